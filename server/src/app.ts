@@ -1,0 +1,43 @@
+import Fastify, { type FastifyInstance } from 'fastify';
+import fastifyCookie from '@fastify/cookie';
+import fastifyStatic from '@fastify/static';
+import { errorHandler, sendError, sendNoRoute } from './errors.ts';
+import { Nonce } from './nonce.ts';
+import { Outbox } from './outbox.ts';
+import routes from './routes/index.ts';
+import { defaultSettings, type Settings } from './settings.ts';
+import { sendSitePage } from './static.ts';
+import { registerTestMode } from './test-mode.ts';
+
+export const API_PREFIX = '/wp-json/';
+
+/**
+ * The stand-in server: every API route under "/wp-json/", plus the builds of the app for whichever
+ * origin a request arrives at. Each call starts from fresh seed data.
+ */
+export async function buildServer(overrides: Partial<Settings> = {}): Promise<FastifyInstance> {
+  const settings: Settings = { ...defaultSettings, ...overrides };
+  const app = Fastify({ logger: settings.testMode ? false : { level: 'warn' } });
+
+  app.decorate('settings', settings);
+  app.decorate('nonce', new Nonce(settings.tokenSecret));
+  app.decorate('outbox', new Outbox());
+  app.decorate('testMode', settings.testMode);
+
+  app.setErrorHandler(errorHandler);
+  app.setNotFoundHandler(async (request, reply) => {
+    if (request.url.startsWith(API_PREFIX)) return sendNoRoute(reply);
+    if (request.method !== 'GET' && request.method !== 'HEAD') {
+      return sendError(reply, 404, 'not_found', 'Not found.');
+    }
+    return sendSitePage(request, reply);
+  });
+
+  await app.register(fastifyCookie, { secret: settings.tokenSecret });
+  await app.register(fastifyStatic, { root: settings.distDir, serve: false });
+  if (settings.testMode) registerTestMode(app);
+  await app.register(routes, { prefix: '/wp-json' });
+
+  await app.ready();
+  return app;
+}

@@ -1,0 +1,10 @@
+import type { FastifyInstance } from 'fastify';
+
+/**
+ * Every area of the API, mounted under "/wp-json". Each area is a plugin that creates its own state
+ * from its seed when it is registered, so every server starts fresh.
+ */
+export default async function routes(app: FastifyInstance): Promise<void> {
+  await app.register(import('./options.ts'));
+  await app.register(import('./content.ts'));
+}

@@ -1,0 +1,7 @@
+/** The four cargo services; a key prefixes each service's option keys. */
+export const CARGO_KEYS = ['ivok', 'tesolva', 'morla', 'ruvo'] as const;
+export type CargoKey = (typeof CARGO_KEYS)[number];
+
+export function isCargoKey(value: unknown): value is CargoKey {
+  return (CARGO_KEYS as readonly unknown[]).includes(value);
+}

@@ -1,0 +1,72 @@
+import { resolve } from 'node:path';
+
+/** The three origins the server answers on. */
+export type Site = 'phone' | 'web' | 'payment';
+
+export interface Settings {
+  /** Port of the phone-setting build (API included). */
+  phonePort: number;
+  /** Port of the web-setting build (API included). */
+  webPort: number;
+  /** Port of the stand-in payment page. */
+  paymentPort: number;
+  /** Interface every listener binds to. */
+  host: string;
+  /** Adds the test-only endpoints (outbox, fault injection). */
+  testMode: boolean;
+  /** Key for signing login tokens. */
+  tokenSecret: string;
+  /** Folder holding the builds, `<distDir>/phone/browser` and `<distDir>/web/browser`. */
+  distDir: string;
+}
+
+// Only good for a developer's machine; any shared deployment sets TARQUEL_TOKEN_SECRET.
+const DEVELOPMENT_TOKEN_SECRET = 'tarquel-development-token-secret';
+
+export const defaultSettings: Settings = {
+  phonePort: 8100,
+  webPort: 8200,
+  paymentPort: 8300,
+  host: '127.0.0.1',
+  testMode: false,
+  tokenSecret: DEVELOPMENT_TOKEN_SECRET,
+  distDir: resolve(import.meta.dirname, '../../dist'),
+};
+
+function port(value: string | undefined, fallback: number): number {
+  if (value === undefined || value === '') return fallback;
+  const parsed = Number(value);
+  if (!Number.isInteger(parsed) || parsed < 0 || parsed > 65535) {
+    throw new Error(`Not a port number: "${value}"`);
+  }
+  return parsed;
+}
+
+/** Reads the settings from TARQUEL_* environment variables; anything unset keeps its default. */
+export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings {
+  return {
+    phonePort: port(env['TARQUEL_PHONE_PORT'], defaultSettings.phonePort),
+    webPort: port(env['TARQUEL_WEB_PORT'], defaultSettings.webPort),
+    paymentPort: port(env['TARQUEL_PAYMENT_PORT'], defaultSettings.paymentPort),
+    host: env['TARQUEL_HOST'] || defaultSettings.host,
+    testMode: env['TARQUEL_TEST_MODE'] === '1',
+    tokenSecret: env['TARQUEL_TOKEN_SECRET'] || defaultSettings.tokenSecret,
+    distDir: env['TARQUEL_DIST_DIR'] ? resolve(env['TARQUEL_DIST_DIR']) : defaultSettings.distDir,
+  };
+}
+
+/** The address a browser uses to reach one of the listeners. */
+export function originOf(settings: Settings, site: Site): string {
+  const ports: Record<Site, number> = {
+    phone: settings.phonePort,
+    web: settings.webPort,
+    payment: settings.paymentPort,
+  };
+  return `http://localhost:${ports[site]}`;
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    settings: Settings;
+  }
+}

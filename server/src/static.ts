@@ -1,0 +1,72 @@
+import { createServer, type IncomingMessage, type Server } from 'node:http';
+import { stat } from 'node:fs/promises';
+import { join, resolve, sep } from 'node:path';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { Site } from './settings.ts';
+
+// Which listener a request came in on. Set only by our own listeners, never taken from the request.
+const sites = new WeakMap<IncomingMessage, Site>();
+
+/** The origin a request arrived at; requests made with `inject` count as the phone origin. */
+export function siteOf(request: FastifyRequest): Site {
+  return sites.get(request.raw) ?? 'phone';
+}
+
+/**
+ * One listener per origin, all handing requests to the same instance, so the origins share one
+ * server state (a login on the web origin is known to every route on every origin).
+ */
+export function listenSite(app: FastifyInstance, site: Site, port: number): Promise<Server> {
+  const server = createServer((request, response) => {
+    sites.set(request, site);
+    app.routing(request, response);
+  });
+  return new Promise((done, fail) => {
+    server.once('error', fail);
+    server.listen(port, app.settings.host, () => done(server));
+  });
+}
+
+async function isFile(path: string): Promise<boolean> {
+  try {
+    return (await stat(path)).isFile();
+  } catch {
+    return false;
+  }
+}
+
+/** The file under `root` that a URL path names, or undefined when it would leave `root`. */
+function fileUnder(root: string, url: string): string | undefined {
+  let path: string;
+  try {
+    path = decodeURIComponent(new URL(url, 'http://localhost').pathname);
+  } catch {
+    return undefined;
+  }
+  if (path.includes('\0')) return undefined;
+  const file = resolve(root, `.${path}`);
+  return file.startsWith(root + sep) ? file : undefined;
+}
+
+const PAYMENT_PLACEHOLDER =
+  '<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Payment</title></head>' +
+  '<body><h1>Payment</h1><p>The payment page is not available yet.</p></body></html>';
+
+/**
+ * Answers a GET that no route took: a file of the origin's build when one matches, else the build's
+ * start page, so that every route address of the app opens the app.
+ */
+export async function sendSitePage(request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply> {
+  const site = siteOf(request);
+  if (site === 'payment') return reply.type('text/html; charset=utf-8').send(PAYMENT_PLACEHOLDER);
+  const root = join(request.server.settings.distDir, site, 'browser');
+  const file = fileUnder(root, request.url);
+  if (file && (await isFile(file))) return reply.sendFile(file.slice(root.length + 1), root);
+  if (await isFile(join(root, 'index.html'))) {
+    return reply.header('Cache-Control', 'no-cache').sendFile('index.html', root);
+  }
+  return reply
+    .code(404)
+    .type('text/plain; charset=utf-8')
+    .send(`The ${site} build is missing; run "npm run build".`);
+}
