@@ -7,4 +7,5 @@ import type { FastifyInstance } from 'fastify';
 export default async function routes(app: FastifyInstance): Promise<void> {
   await app.register(import('./options.ts'));
   await app.register(import('./content.ts'));
+  await app.register(import('./maps.ts'));
 }
