@@ -1,12 +1,13 @@
 import packageInfo from '../../package.json';
+import { ApiOptions, createApiOptions } from '../app/core/config/api-options';
 
 export interface Environment {
   production: boolean;
   isMobile: boolean;
   versionCode: string;
   apiUrl: string;
-  apiOptions: { headers: unknown; responseType: 'json' };
-  restNonce: string;
+  apiOptions: ApiOptions;
+  restNonce: string | undefined;
   options: Record<string, unknown>;
 }
 
@@ -17,7 +18,7 @@ export function buildEnvironment(setting: { production: boolean; isMobile: boole
     versionCode: packageInfo.version,
     // The API lives on the origin that serves the app.
     apiUrl: '/wp-json/',
-    apiOptions: { headers: {}, responseType: 'json' },
+    apiOptions: createApiOptions(),
     restNonce: '',
     options: {},
   };
