@@ -1,0 +1,59 @@
+import { recordOf } from './model-reading';
+import { MetaDataRecord } from './meta-data';
+import { leadingNumber, NumberLike, numberIn } from './numbers';
+
+/** A fee line as the server sends it. */
+export interface FeeLineRecord {
+  id?: NumberLike | null;
+  name?: string | null;
+  tax_class?: string | null;
+  tax_status?: string | null;
+  total?: NumberLike | null;
+  total_tax?: NumberLike | null;
+  taxes?: unknown;
+  meta_data?: readonly MetaDataRecord[] | null;
+}
+
+/** A fee that the server adds to a cart or an order; built from nothing it has no fields. */
+export class FeeLine {
+  declare id: number;
+  declare name: string;
+  declare tax_class: string;
+  declare tax_status: string;
+  declare total: NumberLike;
+  declare total_tax: NumberLike;
+  declare taxes?: unknown;
+  declare meta_data: MetaDataRecord[];
+  declare remarks?: unknown;
+  declare ref_document_no?: unknown;
+
+  constructor(source?: unknown) {
+    const record = recordOf<FeeLineRecord>(source);
+    if (!record) {
+      return;
+    }
+    this.id = numberIn(record.id || 0);
+    this.name = record.name || '';
+    this.tax_class = record.tax_class || '';
+    this.tax_status = record.tax_status || 'none';
+    this.total = record.total || '0';
+    this.total_tax = record.total_tax || '0';
+    if (record.taxes) {
+      this.taxes = record.taxes;
+    }
+    this.meta_data = Array.isArray(record.meta_data) ? [...record.meta_data] : [];
+    for (const entry of this.meta_data) {
+      // A later entry under the same key overrides an earlier one.
+      if (entry?.key === 'remarks') {
+        this.remarks = entry.value;
+      } else if (entry?.key === 'ref_document_no') {
+        this.ref_document_no = entry.value;
+      }
+    }
+  }
+
+  /** The amount that `total` begins with; 0 when there is none. */
+  getTotal(): number {
+    return leadingNumber(this.total);
+  }
+}

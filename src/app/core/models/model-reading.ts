@@ -1,0 +1,17 @@
+/** A flag as the server may send it; any truthy value counts as set and travels back unchanged. */
+export type FlagLike = boolean | string | number | null;
+
+/** A flag keeps a truthy value as it was sent (the server reads it back) and is false otherwise. */
+export function flag(value: FlagLike | undefined): boolean {
+  return (value || false) as boolean;
+}
+
+/** One built entry per element when the value really is a list (replies are not trusted), else none. */
+export function listOf<E, T>(value: readonly E[] | null | undefined, build: (entry: E) => T): T[] {
+  return Array.isArray(value) ? value.map((entry: E) => build(entry)) : [];
+}
+
+/** The record a model is built from. Replies are untrusted, so anything but an object counts as none. */
+export function recordOf<T extends object>(value: unknown): T | undefined {
+  return typeof value === 'object' && value !== null ? (value as T) : undefined;
+}
