@@ -5,7 +5,6 @@ export * from './fee-line';
 export * from './meta-data';
 export * from './numbers';
 export * from './order';
-export * from './order-page';
 export * from './order-tracking';
 export * from './product';
 export * from './user';
