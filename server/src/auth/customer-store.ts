@@ -1,4 +1,7 @@
+import { randomBytes, randomInt } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
+import type { SocialAccount } from '../seed/accounts.ts';
+import { OneTimeSecrets } from './one-time-secrets.ts';
 
 /** A stored account. `passwordHash` never leaves the server. */
 export interface Customer {
@@ -23,17 +26,37 @@ export interface Customer {
   avatar: string;
 }
 
-/** Accounts, browser sessions and pending codes of one server instance. */
+const MINUTE = 60_000;
+
+/** Accounts, browser sessions, revoked tokens and pending codes of one server instance. */
 export class CustomerStore {
   readonly customers = new Map<number, Customer>();
   /** Browser session id (the cookie value) -> customer id. */
   readonly sessions = new Map<string, number>();
+  /** Ids of logged-out phone tokens -> their expiry (seconds), after which they fail anyway. */
+  readonly revokedTokens = new Map<string, number>();
+  readonly socialAccounts = new Map<string, SocialAccount>();
+  /** One-time codes for phone numbers, per customer and purpose. */
+  readonly phoneCodes = new OneTimeSecrets({
+    make: () => String(randomInt(0, 1_000_000)).padStart(6, '0'),
+    ttlMs: 10 * MINUTE,
+    maxTries: 3,
+  });
+  /** Password-reset keys, per customer. */
+  readonly resetKeys = new OneTimeSecrets({
+    make: () => randomBytes(18).toString('base64url'),
+    ttlMs: 60 * MINUTE,
+    maxTries: 5,
+  });
   private nextId = 1;
 
-  constructor(seed: Customer[]) {
-    for (const customer of seed) {
+  constructor(customers: Customer[], socialAccounts: SocialAccount[]) {
+    for (const customer of customers) {
       this.customers.set(customer.id, { ...customer, roles: [...customer.roles] });
       this.nextId = Math.max(this.nextId, customer.id + 1);
+    }
+    for (const account of socialAccounts) {
+      this.socialAccounts.set(account.userId, { ...account });
     }
   }
 
@@ -41,9 +64,12 @@ export class CustomerStore {
     return this.customers.get(id);
   }
 
-  /** Login names and e-mail addresses are matched without regard to case. */
+  /** Login names and e-mail addresses match without regard to case. */
   byLogin(login: string): Customer | undefined {
     const wanted = login.trim().toLowerCase();
+    if (!wanted) {
+      return undefined;
+    }
     for (const customer of this.customers.values()) {
       if (customer.username.toLowerCase() === wanted || customer.email.toLowerCase() === wanted) {
         return customer;
@@ -56,6 +82,30 @@ export class CustomerStore {
     const customer = { ...fields, id: this.nextId++ };
     this.customers.set(customer.id, customer);
     return customer;
+  }
+
+  startSession(customerId: number): string {
+    const sessionId = randomBytes(32).toString('base64url');
+    this.sessions.set(sessionId, customerId);
+    return sessionId;
+  }
+
+  /** Ends every browser session of a customer, as after a password change. */
+  endSessionsOf(customerId: number): void {
+    for (const [sessionId, owner] of this.sessions) {
+      if (owner === customerId) {
+        this.sessions.delete(sessionId);
+      }
+    }
+  }
+
+  revokeToken(jti: string, exp: number, now = Date.now()): void {
+    for (const [id, expiry] of this.revokedTokens) {
+      if (expiry * 1000 <= now) {
+        this.revokedTokens.delete(id);
+      }
+    }
+    this.revokedTokens.set(jti, exp);
   }
 }
 

@@ -1,27 +1,45 @@
-import { createHmac, timingSafeEqual } from 'node:crypto';
+import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 
-/** What a phone-setting login token carries. */
+/** What a signed token carries. */
 export interface TokenClaims {
-  /** Customer id. */
-  sub: number;
+  /** Whom it names: a customer id, or a social-login user id. */
+  sub: string;
   /** Expiry, seconds since the epoch. */
   exp: number;
+  /** Token id, so that one token can be revoked. */
+  jti: string;
+  /** What the token is for, so that one kind is never accepted as another. */
+  aud: string;
 }
-
-const encode = (value: string | Buffer) => Buffer.from(value).toString('base64url');
 
 function signature(body: string, secret: string): Buffer {
   return createHmac('sha256', secret).update(body).digest();
 }
 
-export function signToken(customerId: number, secret: string, ttlSeconds: number, now = Date.now()): string {
-  const claims: TokenClaims = { sub: customerId, exp: Math.floor(now / 1000) + ttlSeconds };
-  const body = encode(JSON.stringify(claims));
+export function signToken(
+  subject: string,
+  audience: string,
+  secret: string,
+  ttlSeconds: number,
+  now = Date.now(),
+): string {
+  const claims: TokenClaims = {
+    sub: subject,
+    exp: Math.floor(now / 1000) + ttlSeconds,
+    jti: randomBytes(12).toString('base64url'),
+    aud: audience,
+  };
+  const body = Buffer.from(JSON.stringify(claims)).toString('base64url');
   return `${body}.${signature(body, secret).toString('base64url')}`;
 }
 
-/** The claims of a well-signed, unexpired token, else null. */
-export function verifyToken(token: string, secret: string, now = Date.now()): TokenClaims | null {
+/** The claims of a well-signed, unexpired token for `audience`, else null. */
+export function verifyToken(
+  token: string,
+  audience: string,
+  secret: string,
+  now = Date.now(),
+): TokenClaims | null {
   const [body, mac, ...rest] = token.split('.');
   if (!body || !mac || rest.length) {
     return null;
@@ -31,13 +49,15 @@ export function verifyToken(token: string, secret: string, now = Date.now()): To
   if (given.length !== expected.length || !timingSafeEqual(given, expected)) {
     return null;
   }
+  let claims: Partial<TokenClaims>;
   try {
-    const claims = JSON.parse(Buffer.from(body, 'base64url').toString('utf8')) as Partial<TokenClaims>;
-    if (!Number.isInteger(claims.sub) || typeof claims.exp !== 'number' || claims.exp * 1000 <= now) {
-      return null;
-    }
-    return { sub: claims.sub as number, exp: claims.exp };
+    claims = JSON.parse(Buffer.from(body, 'base64url').toString('utf8')) as Partial<TokenClaims>;
   } catch {
     return null;
   }
+  const { sub, exp, jti, aud } = claims;
+  if (typeof sub !== 'string' || typeof jti !== 'string' || aud !== audience || typeof exp !== 'number') {
+    return null;
+  }
+  return exp * 1000 > now ? { sub, exp, jti, aud } : null;
 }

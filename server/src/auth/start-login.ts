@@ -1,0 +1,46 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { sendNonce } from '../nonce.ts';
+import type { Customer, CustomerStore } from './customer-store.ts';
+import { LOGIN_TOKEN } from './request-customer.ts';
+import { readSessionCookie, setSessionCookie } from './session-cookie.ts';
+import { signToken } from './tokens.ts';
+import { userReply } from './user-reply.ts';
+
+const TOKEN_TTL_SECONDS = 7 * 24 * 60 * 60;
+
+export interface LoginKinds {
+  /** A signed bearer token in the reply body (phone setting). */
+  token: boolean;
+  /** A browser session in a cookie (web setting). */
+  session: boolean;
+}
+
+/** Logs `customer` in and answers with the user record; a new login always gets a new nonce. */
+export function startLogin(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  store: CustomerStore,
+  customer: Customer,
+  kinds: LoginKinds,
+) {
+  const body: ReturnType<typeof userReply> = userReply(customer);
+  if (kinds.token) {
+    body.token = signToken(
+      String(customer.id),
+      LOGIN_TOKEN,
+      request.server.settings.tokenSecret,
+      TOKEN_TTL_SECONDS,
+    );
+  }
+  if (kinds.session) {
+    // A fresh session id at every login, so a planted cookie never becomes a logged-in one.
+    const earlier = readSessionCookie(request);
+    if (earlier !== undefined) {
+      store.sessions.delete(earlier);
+    }
+    setSessionCookie(reply, store.startSession(customer.id));
+  }
+  request.server.nonce.rotate();
+  sendNonce(reply);
+  return body;
+}

@@ -1,0 +1,80 @@
+import type { FastifyInstance } from 'fastify';
+import type { CustomerStore } from '../auth/customer-store.ts';
+import { hashPassword, verifyPassword } from '../auth/passwords.ts';
+import { requestCustomer, requestLogin } from '../auth/request-customer.ts';
+import { clearSessionCookie, readSessionCookie } from '../auth/session-cookie.ts';
+import { type LoginKinds, startLogin } from '../auth/start-login.ts';
+import { userReply } from '../auth/user-reply.ts';
+import { ApiError } from '../errors.ts';
+import { sendNonce } from '../nonce.ts';
+import { notLoggedIn } from './account-errors.ts';
+
+interface Credentials {
+  username: string;
+  password: string;
+}
+
+const credentialsSchema = {
+  type: 'object',
+  required: ['username', 'password'],
+  properties: {
+    username: { type: 'string' },
+    password: { type: 'string' },
+    email: { type: 'string' },
+    nonce: { type: 'string' },
+  },
+} as const;
+
+// Checked against when the login names nobody, so that both refusals take the same time.
+const unknownUserHash = hashPassword('no such user');
+
+/** Password login (token or session), logout, and the two "who am I" calls. */
+export function registerSessionRoutes(app: FastifyInstance, store: CustomerStore): void {
+  function passwordLogin(path: string, kinds: LoginKinds) {
+    app.post<{ Body: Credentials }>(path, { schema: { body: credentialsSchema } }, async (request, reply) => {
+      const { username, password } = request.body;
+      if (!username || !password) {
+        throw new ApiError(400, 'empty_credentials', 'Please enter your email and password.');
+      }
+      const customer = store.byLogin(username);
+      // Accounts made by a social login have no password and never match one.
+      const valid = customer?.passwordHash
+        ? await verifyPassword(password, customer.passwordHash)
+        : (await verifyPassword(password, await unknownUserHash)) && false;
+      if (!customer || !valid) {
+        throw new ApiError(403, 'incorrect_credentials', 'The email or password you entered is incorrect.');
+      }
+      return startLogin(request, reply, store, customer, kinds);
+    });
+  }
+
+  passwordLogin('/jwt-auth/v1/token', { token: true, session: false });
+  passwordLogin('/trov-plugin/v1/login', { token: false, session: true });
+
+  app.get('/trov-plugin/v1/current_user', async (request) => {
+    const customer = requestCustomer(request);
+    if (!customer) {
+      throw notLoggedIn();
+    }
+    return userReply(customer);
+  });
+
+  app.get('/trov-plugin/v1/is_logged_in', async (request, reply) =>
+    reply.type('application/json; charset=utf-8').send(JSON.stringify(requestCustomer(request) !== null)),
+  );
+
+  app.get('/trov-plugin/v1/logout', async (request, reply) => {
+    const login = requestLogin(request);
+    if (login?.token) {
+      store.revokeToken(login.token.jti, login.token.exp);
+    }
+    const sessionId = readSessionCookie(request);
+    if (sessionId !== undefined) {
+      store.sessions.delete(sessionId);
+      clearSessionCookie(reply);
+    }
+    app.nonce.rotate();
+    sendNonce(reply);
+    return { success: true, message: 'You have been logged out.' };
+  });
+}
