@@ -8,6 +8,7 @@ import routes from './routes/index.ts';
 import { defaultSettings, type Settings } from './settings.ts';
 import { sendSitePage } from './static.ts';
 import { registerTestMode } from './test-mode.ts';
+import uploads from './uploads.ts';
 
 export const API_PREFIX = '/wp-json/';
 
@@ -37,6 +38,7 @@ export async function buildServer(overrides: Partial<Settings> = {}): Promise<Fa
   await app.register(fastifyStatic, { root: settings.distDir, serve: false });
   if (settings.testMode) registerTestMode(app);
   await app.register(routes, { prefix: '/wp-json' });
+  await app.register(uploads);
 
   await app.ready();
   return app;
