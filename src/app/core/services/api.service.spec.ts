@@ -29,6 +29,7 @@ describe('ApiService', () => {
 
   afterEach(() => {
     environment.production = production;
+    vi.restoreAllMocks();
   });
 
   // Lets the queued storage writes settle.
