@@ -7,8 +7,8 @@ export interface ApiOptions {
 }
 
 /**
- * What services hand to HttpClient. The headers are left out of the type on purpose: HttpClient
- * would only take a snapshot, and the interceptor adds the live set at send time instead.
+ * What services hand to HttpClient. The header set is left out of the type: HttpClient finds no
+ * headers in it (its values are private), and the interceptor adds the live set at send time.
  */
 export type RequestOptions = Pick<ApiOptions, 'responseType'>;
 
