@@ -4,7 +4,8 @@ import { seedOptions } from '../seed/options.ts';
 
 /** The app's run-time configuration, one key-value map, with the current nonce in it. */
 export default async function options(app: FastifyInstance): Promise<void> {
-  const stored = seedOptions(app.settings);
+  // A copy, so that no server shares records with another through the seed module.
+  const stored = structuredClone(seedOptions(app.settings));
 
   app.get('/trov-plugin/v1/app-options', async (_request, reply) => {
     sendNonce(reply);
