@@ -1,4 +1,6 @@
 export * from './address';
+export * from './app-content';
+export * from './app-options';
 export * from './cart';
 export * from './coupon-line';
 export * from './fee-line';
