@@ -18,7 +18,8 @@ export const API_PREFIX = '/wp-json/';
  */
 export async function buildServer(overrides: Partial<Settings> = {}): Promise<FastifyInstance> {
   const settings: Settings = { ...defaultSettings, ...overrides };
-  const app = Fastify({ logger: settings.testMode ? false : { level: 'warn' } });
+  // Errors only: a server error should show, the request log would bury it.
+  const app = Fastify({ logger: { level: 'error' } });
 
   app.decorate('settings', settings);
   app.decorate('nonce', new Nonce(settings.tokenSecret));

@@ -20,7 +20,10 @@ console.log(`Web setting:   ${originOf(settings, 'web')}`);
 if (settings.testMode) console.log('Test mode is on.');
 
 function stop(): void {
-  for (const server of servers) server.close();
+  for (const server of servers) {
+    server.close();
+    server.closeAllConnections();
+  }
   void app.close().then(() => process.exit(0));
 }
 process.once('SIGINT', stop);

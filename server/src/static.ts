@@ -63,7 +63,7 @@ export async function sendSitePage(request: FastifyRequest, reply: FastifyReply)
   const file = fileUnder(root, request.url);
   if (file && (await isFile(file))) return reply.sendFile(file.slice(root.length + 1), root);
   if (await isFile(join(root, 'index.html'))) {
-    return reply.header('Cache-Control', 'no-cache').sendFile('index.html', root);
+    return reply.header('Cache-Control', 'no-cache').sendFile('index.html', root, { cacheControl: false });
   }
   return reply
     .code(404)
