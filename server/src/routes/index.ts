@@ -9,4 +9,5 @@ export default async function routes(app: FastifyInstance): Promise<void> {
   await app.register(import('./content.ts'));
   await app.register(import('./maps.ts'));
   await app.register(import('./account.ts'));
+  await app.register(import('./shop.ts'));
 }

@@ -1,0 +1,214 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { requestCustomer } from '../auth/request-customer.ts';
+import { ApiError } from '../errors.ts';
+import { sendNonce } from '../nonce.ts';
+import { DISTANCE_FEE_NAME, isPaymentMethod, type LineRequest, priceCart } from './shop-cart-pricing.ts';
+import { FINISHED_STATUSES, newOrder, ORDER_META_KEYS, type StoredOrder } from './shop-order-record.ts';
+import { readAmount, readId, readQuantity } from './shop-pricing-input.ts';
+import { couponCodes, metaList, nullableObject, numeric } from './shop-schema.ts';
+import type { ShopState } from './shop-state.ts';
+
+type Json = Record<string, unknown>;
+
+
+const createSchema = {
+  body: {
+    type: 'object',
+    required: ['payment_method', 'line_items'],
+    properties: {
+      payment_method: { type: 'string', maxLength: 50 },
+      billing: nullableObject,
+      shipping: nullableObject,
+      line_items: {
+        type: 'array',
+        minItems: 1,
+        maxItems: 100,
+        items: {
+          type: 'object',
+          required: ['product_id'],
+          properties: { product_id: numeric, variation_id: numeric, quantity: numeric, meta_data: metaList },
+        },
+      },
+      coupon_lines: couponCodes,
+      fee_lines: { type: 'array', maxItems: 20, items: { type: 'object', properties: { meta_data: metaList } } },
+      meta_data: metaList,
+    },
+  },
+} as const;
+
+const idParams = {
+  type: 'object',
+  required: ['id'],
+  properties: { id: { type: 'string', pattern: '^[0-9]{1,12}$' } },
+} as const;
+
+const listSchema = {
+  querystring: {
+    type: 'object',
+    properties: {
+      page: { type: 'integer', minimum: 1, maximum: 100000, default: 1 },
+      per_page: { type: 'integer', minimum: 1, maximum: 100, default: 10 },
+      order_type: { enum: ['inprogress', 'completed'] },
+    },
+  },
+} as const;
+
+const updateSchema = {
+  params: idParams,
+  body: { type: 'object', properties: { meta_data: metaList } },
+} as const;
+
+const PICKUP_DATE = /^\d{4}-\d{2}-\d{2}$/;
+
+function metaOf(list: unknown): Map<string, unknown> {
+  const entries = Array.isArray(list) ? (list as Json[]) : [];
+  return new Map(entries.map((entry) => [String(entry['key']), entry['value']]));
+}
+
+/** A line of the order body in the pricing's terms: quantity, weight and size from its meta. */
+function orderLineRequest(line: Json, index: number): LineRequest {
+  const meta = metaOf(line['meta_data']);
+  const field = (name: string) => `line_items.${index}.${name}`;
+  return {
+    id: readId(line['product_id'], field('product_id')),
+    variation_id: readId(line['variation_id'], field('variation_id')),
+    need_packaging: Boolean(line['need_packaging']),
+    choice: {
+      qty: readQuantity(line['quantity'], field('quantity')),
+      selected_weight: readAmount(meta.get('selected_weight'), field('selected_weight')),
+      odd_size_height: readAmount(meta.get('item_height'), field('item_height')),
+      odd_size_width: readAmount(meta.get('item_width'), field('item_width')),
+      odd_size_length: readAmount(meta.get('item_length'), field('item_length')),
+    },
+  };
+}
+
+/** The driving distance the cart was priced with travels in its distance fee line. */
+function distanceOf(feeLines: unknown): number {
+  const fees = Array.isArray(feeLines) ? (feeLines as Json[]) : [];
+  const fee = fees.find((line) => line['name'] === DISTANCE_FEE_NAME);
+  return fee ? readAmount(metaOf(fee['meta_data']).get('distance_km'), 'fee_lines.distance_km') : 0;
+}
+
+function checkPickupDate(value: unknown): void {
+  if (value === undefined || value === '') return;
+  const valid =
+    typeof value === 'string' &&
+    PICKUP_DATE.test(value) &&
+    new Date(`${value}T00:00:00Z`).toISOString().slice(0, 10) === value;
+  if (!valid) throw new ApiError(400, 'rest_invalid_param', 'Invalid parameter(s): pickup_date');
+}
+
+function checkPickupTime(value: unknown): void {
+  if (value !== undefined && (typeof value !== 'string' || value.length > 40)) {
+    throw new ApiError(400, 'rest_invalid_param', 'Invalid parameter(s): pickup_time');
+  }
+}
+
+function loggedIn(request: FastifyRequest, action: 'create' | 'view' | 'edit') {
+  const customer = requestCustomer(request);
+  if (!customer) {
+    throw new ApiError(401, `woocommerce_rest_cannot_${action}`, 'Sorry, you are not allowed to do that.');
+  }
+  return customer;
+}
+
+/** Another customer's order answers exactly like one that does not exist. */
+function ownOrder(state: ShopState, request: FastifyRequest, action: 'view' | 'edit'): StoredOrder {
+  const customer = loggedIn(request, action);
+  const stored = state.orders.get(Number((request.params as { id: string }).id));
+  if (!stored || stored.order.customer_id !== customer.id) {
+    throw new ApiError(404, 'woocommerce_rest_shop_order_invalid_id', 'Invalid ID.');
+  }
+  return stored;
+}
+
+/** "wc/v3/orders": create, list, read and update the logged-in customer's own orders. */
+export default function orderRoutes(app: FastifyInstance, state: ShopState): void {
+  app.post('/wc/v3/orders', { schema: createSchema }, async (request, reply) => {
+    const customer = loggedIn(request, 'create');
+    const body = request.body as Json;
+    const paymentMethod = body['payment_method'];
+    if (!isPaymentMethod(paymentMethod)) {
+      throw new ApiError(400, 'rest_invalid_param', 'Invalid parameter(s): payment_method');
+    }
+    const meta = metaOf(body['meta_data']);
+    checkPickupDate(meta.get('pickup_date'));
+    checkPickupTime(meta.get('pickup_time'));
+    for (const key of [...meta.keys()]) {
+      if (!(ORDER_META_KEYS as readonly string[]).includes(key)) meta.delete(key);
+    }
+    const codes = ((body['coupon_lines'] as Json[] | undefined) ?? [])
+      .map((line) => line['code'])
+      .filter((code): code is string => typeof code === 'string' && code !== '');
+    // Every amount is the server's own: prices, discounts and fees, whatever the body says.
+    const priced = priceCart(
+      state,
+      (body['line_items'] as Json[]).map(orderLineRequest),
+      codes,
+      distanceOf(body['fee_lines']),
+    );
+    const id = state.nextOrderId++;
+    const stored = newOrder(
+      id,
+      customer.id,
+      priced,
+      {
+        payment_method: paymentMethod,
+        billing: (body['billing'] as Json | null) ?? {},
+        shipping: (body['shipping'] as Json | null) ?? {},
+        meta,
+      },
+      new Date(),
+    );
+    state.orders.set(id, stored);
+    sendNonce(reply);
+    return reply.code(201).send(stored.order);
+  });
+
+  app.get('/wc/v3/orders', { schema: listSchema }, async (request, reply) => {
+    const customer = loggedIn(request, 'view');
+    const query = request.query as { page: number; per_page: number; order_type?: 'inprogress' | 'completed' };
+    const own = [...state.orders.values()]
+      .map((stored) => stored.order)
+      .filter((order) => order.customer_id === customer.id)
+      .filter((order) => {
+        if (!query.order_type) return true;
+        return FINISHED_STATUSES.includes(order.status) === (query.order_type === 'completed');
+      })
+      .sort((a, b) => b.id - a.id);
+    const start = (query.page - 1) * query.per_page;
+    reply.header('X-WP-Total', String(own.length));
+    reply.header('X-WP-TotalPages', String(Math.ceil(own.length / query.per_page)));
+    return own.slice(start, start + query.per_page);
+  });
+
+  app.get('/wc/v3/orders/:id', { schema: { params: idParams } }, async (request) => {
+    return ownOrder(state, request, 'view').order;
+  });
+
+  app.put('/wc/v3/orders/:id', { schema: updateSchema }, async (request) => {
+    const stored = ownOrder(state, request, 'edit');
+    const order = stored.order;
+    if (FINISHED_STATUSES.includes(order.status)) {
+      throw new ApiError(400, 'woocommerce_rest_order_locked', 'This order can no longer be changed.');
+    }
+    // Only the pickup date and time are the customer's to change.
+    const meta = metaOf((request.body as Json)['meta_data']);
+    const date = meta.get('pickup_date');
+    const time = meta.get('pickup_time');
+    checkPickupDate(date);
+    checkPickupTime(time);
+    const updated = { ...order, meta_data: order.meta_data.map((entry) => ({ ...entry })) };
+    const setMeta = (key: 'pickup_date' | 'pickup_time', value: string) => {
+      updated[key] = value;
+      const entry = updated.meta_data.find((item) => item.key === key);
+      if (entry) entry.value = value;
+      else updated.meta_data.push({ id: updated.meta_data.length + 1, key, value });
+    };
+    if (typeof date === 'string' && date !== '') setMeta('pickup_date', date);
+    if (typeof time === 'string' && time !== '') setMeta('pickup_time', time);
+    stored.order = updated;
+    return updated;
+  });
+}
