@@ -10,7 +10,7 @@ import { sendSitePage } from './static.ts';
 import { registerTestMode } from './test-mode.ts';
 import uploads from './uploads.ts';
 
-export const API_PREFIX = '/wp-json/';
+const API_PREFIX = '/wp-json/';
 
 /**
  * The stand-in server: every API route under "/wp-json/", plus the builds of the app for whichever

@@ -48,7 +48,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings 
     phonePort: port(env['TARQUEL_PHONE_PORT'], defaultSettings.phonePort),
     webPort: port(env['TARQUEL_WEB_PORT'], defaultSettings.webPort),
     paymentPort: port(env['TARQUEL_PAYMENT_PORT'], defaultSettings.paymentPort),
-    host: env['TARQUEL_HOST'] || defaultSettings.host,
+    host: defaultSettings.host,
     testMode: env['TARQUEL_TEST_MODE'] === '1',
     tokenSecret: env['TARQUEL_TOKEN_SECRET'] || defaultSettings.tokenSecret,
     distDir: env['TARQUEL_DIST_DIR'] ? resolve(env['TARQUEL_DIST_DIR']) : defaultSettings.distDir,
