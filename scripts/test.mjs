@@ -1,6 +1,6 @@
 // npm test: lint, unit tests, the stand-in server's tests and the browser tests, in that order.
 // Each stage ends with a plain "<stage>: N passed, N failed" line read from its runner's report.
-import { mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { findChromium } from './find-chromium.mjs';
 import { run } from './run.mjs';
 
@@ -39,6 +39,14 @@ function unit() {
   report('unit', json?.numPassedTests ?? 0, failed);
 }
 
+// Node 20's test runner does not expand globs itself.
+function serverTestFiles() {
+  return readdirSync('server/test', { recursive: true })
+    .filter((file) => file.endsWith('.test.ts'))
+    .map((file) => `server/test/${file}`)
+    .sort();
+}
+
 function server() {
   const file = `${RESULTS}/server.tap`;
   const status = run('node', [
@@ -49,7 +57,7 @@ function server() {
     '--test-reporter-destination=stdout',
     '--test-reporter=tap',
     `--test-reporter-destination=${file}`,
-    'server/test/**/*.test.ts',
+    ...serverTestFiles(),
   ]);
   let tap = '';
   try {
