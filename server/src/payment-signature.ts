@@ -18,7 +18,12 @@ export function paymentSecret(settings: Settings): string {
 
 /** Hex HMAC-SHA256 over the order id, payment id, status and currency. */
 export function signPayment(secret: string, result: PaymentResult): string {
-  const message = JSON.stringify([String(result.order_id), String(result.id), result.status, result.currency]);
+  const message = JSON.stringify([
+    String(result.order_id),
+    String(result.id),
+    result.status,
+    result.currency,
+  ]);
   return createHmac('sha256', secret).update(message).digest('hex');
 }
 

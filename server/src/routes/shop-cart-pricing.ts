@@ -79,7 +79,11 @@ function findRecord(catalog: CatalogProduct[], id: number, variationId: number) 
 function priceLine(catalog: CatalogProduct[], line: LineRequest, index: number): PricedLine {
   const found = findRecord(catalog, line.id, line.variation_id);
   if (!found) {
-    throw new ApiError(400, 'rest_invalid_param', `Invalid parameter(s): line_items.${index} (unknown product)`);
+    throw new ApiError(
+      400,
+      'rest_invalid_param',
+      `Invalid parameter(s): line_items.${index} (unknown product)`,
+    );
   }
   return { ...line, ...found, price: linePrice(found.record, line.choice) };
 }
@@ -93,7 +97,8 @@ function serviceOf(lines: PricedLine[]): CargoKey | null {
 function couponDiscount(coupon: SeedCoupon, subtotal: number): number {
   if (subtotal < toNumber(coupon.minimum_amount)) return 0;
   const amount = toNumber(coupon.amount);
-  const discount = coupon.discount_type === 'percent' ? (subtotal * amount) / 100 : Math.min(amount, subtotal);
+  const discount =
+    coupon.discount_type === 'percent' ? (subtotal * amount) / 100 : Math.min(amount, subtotal);
   return roundMoney(discount);
 }
 
@@ -106,7 +111,13 @@ function priceCoupons(coupons: SeedCoupon[], codes: string[], cargo: CargoKey | 
     if (!coupon) continue;
     const discount = Math.min(couponDiscount(coupon, subtotal), left);
     left = roundMoney(left - discount);
-    lines.push({ id: coupon.id, code: coupon.code, discount: amountText(discount), discount_tax: '0', meta_data: [] });
+    lines.push({
+      id: coupon.id,
+      code: coupon.code,
+      discount: amountText(discount),
+      discount_tax: '0',
+      meta_data: [],
+    });
   }
   return lines;
 }
@@ -131,7 +142,12 @@ function distanceFee(distance: number): FeeLineOut[] {
 }
 
 /** Prices a cart from the catalog alone: nothing the client computed is taken over. */
-export function priceCart(state: ShopState, lines: LineRequest[], couponCodes: string[], distance: number): PricedCart {
+export function priceCart(
+  state: ShopState,
+  lines: LineRequest[],
+  couponCodes: string[],
+  distance: number,
+): PricedCart {
   const priced = lines.map((line, index) => priceLine(state.catalog, line, index));
   const cargo = serviceOf(priced);
   const subtotal = priced.reduce((sum, line) => sum + line.price, 0);

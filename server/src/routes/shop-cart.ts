@@ -8,7 +8,6 @@ import type { ShopState } from './shop-state.ts';
 
 type Json = Record<string, unknown>;
 
-
 const updateCartSchema = {
   body: {
     type: 'object',

@@ -112,7 +112,9 @@ function orderLines(id: number, priced: PricedCart): Json[] {
     const record = cartLine(line);
     return {
       id: id * 100 + index + 1,
-      name: line.record.variant_title ? `${line.record.name} - ${line.record.variant_title}` : line.record.name,
+      name: line.record.variant_title
+        ? `${line.record.name} - ${line.record.variant_title}`
+        : line.record.name,
       product_id: line.record.id,
       variation_id: line.record.variation_id ?? 0,
       quantity: line.choice.qty,

@@ -32,7 +32,12 @@ export function loadSeedOrders(state: ShopState, seeds: SeedOrder[]): void {
       seed.id,
       seed.customerId,
       priced,
-      { payment_method: seed.payment_method, billing: party(seed.sender), shipping: party(seed.receiver), meta },
+      {
+        payment_method: seed.payment_method,
+        billing: party(seed.sender),
+        shipping: party(seed.receiver),
+        meta,
+      },
       created,
     );
     const order = stored.order;

@@ -10,7 +10,6 @@ import type { ShopState } from './shop-state.ts';
 
 type Json = Record<string, unknown>;
 
-
 const createSchema = {
   body: {
     type: 'object',
@@ -30,7 +29,11 @@ const createSchema = {
         },
       },
       coupon_lines: couponCodes,
-      fee_lines: { type: 'array', maxItems: 20, items: { type: 'object', properties: { meta_data: metaList } } },
+      fee_lines: {
+        type: 'array',
+        maxItems: 20,
+        items: { type: 'object', properties: { meta_data: metaList } },
+      },
       meta_data: metaList,
     },
   },
@@ -168,7 +171,11 @@ export default function orderRoutes(app: FastifyInstance, state: ShopState): voi
 
   app.get('/wc/v3/orders', { schema: listSchema }, async (request, reply) => {
     const customer = loggedIn(request, 'view');
-    const query = request.query as { page: number; per_page: number; order_type?: 'inprogress' | 'completed' };
+    const query = request.query as {
+      page: number;
+      per_page: number;
+      order_type?: 'inprogress' | 'completed';
+    };
     const own = [...state.orders.values()]
       .map((stored) => stored.order)
       .filter((order) => order.customer_id === customer.id)

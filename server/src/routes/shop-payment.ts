@@ -39,9 +39,18 @@ export default function paymentRoutes(app: FastifyInstance, state: ShopState): v
 
   app.post('/trov-plugin/v1/process-payment', { schema: paymentSchema }, async (request) => {
     const body = request.body as PaymentBody;
-    const result = { order_id: String(body.order_id), id: String(body.id), status: body.status, currency: body.currency };
+    const result = {
+      order_id: String(body.order_id),
+      id: String(body.id),
+      status: body.status,
+      currency: body.currency,
+    };
     if (!verifyPaymentSignature(secret, result, body.signature)) {
-      throw new ApiError(400, 'invalid_payment_signature', 'The payment result is not signed by the payment page.');
+      throw new ApiError(
+        400,
+        'invalid_payment_signature',
+        'The payment result is not signed by the payment page.',
+      );
     }
     const customer = requestCustomer(request);
     if (!customer) throw new ApiError(401, 'rest_forbidden', 'Sorry, you are not allowed to do that.');

@@ -7,7 +7,11 @@ import { ApiError } from '../errors.ts';
 export function readAmount(value: unknown, field: string): number {
   if (value === undefined || value === null || value === '' || value === false) return 0;
   const number =
-    typeof value === 'number' ? value : typeof value === 'string' && /^\s*[\d.eE+-]+\s*$/.test(value) ? Number(value) : NaN;
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && /^\s*[\d.eE+-]+\s*$/.test(value)
+        ? Number(value)
+        : NaN;
   if (!Number.isFinite(number) || number < 0) {
     throw new ApiError(400, 'rest_invalid_param', `Invalid parameter(s): ${field} (not a valid amount)`);
   }

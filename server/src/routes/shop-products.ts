@@ -8,7 +8,12 @@ const idList = { type: 'string', maxLength: 200 } as const;
 const productsSchema = {
   querystring: {
     type: 'object',
-    properties: { category: idList, typeIds: idList, cityId: idList, cargo: { type: 'string', maxLength: 20 } },
+    properties: {
+      category: idList,
+      typeIds: idList,
+      cityId: idList,
+      cargo: { type: 'string', maxLength: 20 },
+    },
   },
 } as const;
 
@@ -54,6 +59,8 @@ export default function productRoutes(app: FastifyInstance, state: ShopState): v
   app.get('/trov-plugin/v1/product-variants', { schema: variantsSchema }, async (request) => {
     const product = ids((request.query as { product?: string }).product, 'product');
     if (!product) return [];
-    return state.catalog.filter((entry) => product.includes(entry.product.id)).flatMap((entry) => entry.variants);
+    return state.catalog
+      .filter((entry) => product.includes(entry.product.id))
+      .flatMap((entry) => entry.variants);
   });
 }

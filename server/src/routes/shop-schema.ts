@@ -1,7 +1,9 @@
 /** Schema parts shared by the shop's routes. Amounts are checked again by the pricing's readers. */
 
 /** A number, or a text that should hold one. */
-export const numeric = { anyOf: [{ type: 'number' }, { type: 'string', maxLength: 40 }, { type: 'null' }] } as const;
+export const numeric = {
+  anyOf: [{ type: 'number' }, { type: 'string', maxLength: 40 }, { type: 'null' }],
+} as const;
 
 export const nullableText = { type: 'string', nullable: true, maxLength: 2000 } as const;
 

@@ -15,7 +15,12 @@ import trackingRoutes from './shop-tracking.ts';
 
 /** The shop: catalog, cart pricing, coupons, orders, tracking and payments, with the catalog's pictures. */
 export default async function shop(app: FastifyInstance): Promise<void> {
-  const state: ShopState = { catalog: seedCatalog(), coupons: seedCoupons(), orders: new Map(), nextOrderId: 1 };
+  const state: ShopState = {
+    catalog: seedCatalog(),
+    coupons: seedCoupons(),
+    orders: new Map(),
+    nextOrderId: 1,
+  };
   loadSeedOrders(state, seedOrders());
 
   await app.register(fastifyStatic, {

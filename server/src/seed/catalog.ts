@@ -110,7 +110,11 @@ function byWeight(scale: number): Offer[] {
       },
       variants: [
         { variant_title: 'Standard' },
-        { variant_title: 'Express', price: String(cents(7.5 * scale)), base_price_total: String(cents(85 * scale)) },
+        {
+          variant_title: 'Express',
+          price: String(cents(7.5 * scale)),
+          base_price_total: String(cents(85 * scale)),
+        },
       ],
     },
   ];
