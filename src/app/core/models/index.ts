@@ -9,4 +9,5 @@ export * from './numbers';
 export * from './order';
 export * from './order-tracking';
 export * from './product';
+export * from './product-filter';
 export * from './user';
