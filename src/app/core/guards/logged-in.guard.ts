@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, CanActivate, RouterStateSnapshot } from '@angular/router';
 import { Store } from '@ngrx/store';
-import { Observable, catchError, map, of, switchMap, take } from 'rxjs';
+import { AsyncSubject, Observable, catchError, map, of, switchMap, take } from 'rxjs';
 
 import { UsersService } from '../services/users.service';
 import { AppNavigateForward } from '../store/app.actions';
@@ -36,17 +36,26 @@ export class LoggedInGuard implements CanActivate {
     );
   }
 
-  /** Any answer counts: the server refuses the request when nobody is logged in. */
+  /**
+   * Any answer counts: the server refuses the request when nobody is logged in. The request runs on
+   * its own, so a refusal still sends the customer to the login when another guard's navigation
+   * has replaced this one in the meantime: the later navigation wins.
+   */
   hasUserInAPI(state: RouterStateSnapshot): Observable<boolean> {
-    return this.users.currentUser().pipe(
-      map(() => true),
-      catchError(() => {
-        // Encoded, so a return address with a query of its own comes back whole.
-        const target = encodeURIComponent(returnAddress(state.url));
-        this.store.dispatch(new AppNavigateForward('login?redirectUrl=' + target));
-        return of(false);
-      }),
-    );
+    const answer = new AsyncSubject<boolean>();
+    this.users
+      .currentUser()
+      .pipe(
+        map(() => true),
+        catchError(() => {
+          // Encoded, so a return address with a query of its own comes back whole.
+          const target = encodeURIComponent(returnAddress(state.url));
+          this.store.dispatch(new AppNavigateForward('login?redirectUrl=' + target));
+          return of(false);
+        }),
+      )
+      .subscribe(answer);
+    return answer;
   }
 
   hasUser(state: RouterStateSnapshot): Observable<boolean> {

@@ -1,0 +1,121 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRouteSnapshot, Router, provideRouter } from '@angular/router';
+import { provideEffects } from '@ngrx/effects';
+import { Store, provideStore } from '@ngrx/store';
+
+import { LoginComponent } from '../account/login/login';
+import { CartComponent } from '../catalog/cart/cart';
+import { HomeComponent } from '../catalog/home/home';
+import { OrderDetailComponent } from '../orders/order-detail/order-detail';
+import { LandingComponent } from '../shell/landing/landing';
+import { MobileLayoutComponent } from '../shell/mobile-layout/mobile-layout';
+import { appRoutes } from './app.routes';
+import { AppOptions } from './models/app-options';
+import { AppEffects } from './store/app.effects';
+import { appReducer } from './store/app.reducer';
+import { SetAppOptions, SetCargoCompany } from './store/app.actions';
+import { CargoKey } from './store/cargo-key';
+import { userReducer } from './store/user.reducer';
+
+const CURRENT_USER = '/wp-json/trov-plugin/v1/current_user';
+
+describe('appRoutes', () => {
+  function setUp(withOptions = true) {
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter(appRoutes),
+        provideStore({ app: appReducer, user: userReducer }),
+        provideEffects(AppEffects),
+        provideHttpClient(),
+        provideHttpClientTesting(),
+      ],
+    });
+    const store = TestBed.inject(Store);
+    if (withOptions) store.dispatch(new SetAppOptions(new AppOptions({ data: {} })));
+    return { router: TestBed.inject(Router), store, http: TestBed.inject(HttpTestingController) };
+  }
+
+  /** The components of the opened route, outermost first, with the innermost route. */
+  function opened(router: Router): { components: (Type<unknown> | null)[]; leaf: ActivatedRouteSnapshot } {
+    const components: (Type<unknown> | null)[] = [];
+    let route = router.routerState.snapshot.root;
+    while (route.firstChild) {
+      route = route.firstChild;
+      components.push(route.component);
+    }
+    return { components, leaf: route };
+  }
+
+  it.each<[string, Type<unknown>[]]>([
+    ['/', [LandingComponent]],
+    ['/login', [LoginComponent]],
+    ['/ivok/login', [LoginComponent]],
+    ['/ivok/home', [MobileLayoutComponent, HomeComponent]],
+    ['/ivok/my-cart', [CartComponent]],
+    ['/foo/home', [MobileLayoutComponent, HomeComponent]],
+  ])('%s opens %o', async (url, components) => {
+    const { router } = setUp();
+    expect(await router.navigateByUrl(url)).toBe(true);
+    expect(opened(router).components).toEqual(components);
+  });
+
+  it('hands the order id to the order detail', async () => {
+    const { router } = setUp();
+    await router.navigateByUrl('/ivok/order/123');
+    const { components, leaf } = opened(router);
+    expect(components).toEqual([OrderDetailComponent]);
+    expect(leaf.paramMap.get('orderId')).toBe('123');
+    expect(leaf.paramMap.get('cargo')).toBe('ivok');
+  });
+
+  it.each(['/ivok', '/ivok/', '/ivok/order', '/ivok/home/more', '/kemvar/abc'])(
+    '%s matches no route',
+    async (url) => {
+      const { router } = setUp();
+      await expect(router.navigateByUrl(url)).rejects.toThrow(/Cannot match any routes/);
+    },
+  );
+
+  it('guards the tab pages behind the options, and my orders behind the login', async () => {
+    const { router, http } = setUp(false);
+    const navigation = router.navigateByUrl('/ivok/my-orders');
+    // The layout's guard comes first; the login guard waits for it.
+    (await vi.waitFor(() => http.expectOne('/wp-json/trov-plugin/v1/app-options'))).flush({ data: {} });
+    (await vi.waitFor(() => http.expectOne(CURRENT_USER))).flush({ id: 7 });
+    expect(await navigation).toBe(true);
+    expect(router.url).toBe('/ivok/my-orders');
+
+    // Moving between the tab pages does not guard the layout again.
+    expect(await router.navigateByUrl('/ivok/about-us')).toBe(true);
+    http.verify();
+  });
+
+  it('sends a logged-out customer from a guarded page to the login of the same service', async () => {
+    const { router, http, store } = setUp();
+    store.dispatch(new SetCargoCompany('morla' as CargoKey));
+    const navigation = router.navigateByUrl('/morla/verify');
+    (await vi.waitFor(() => http.expectOne(CURRENT_USER))).flush(
+      { code: 'rest_not_logged_in' },
+      { status: 401, statusText: 'Unauthorized' },
+    );
+    expect(await navigation).toBe(false);
+    await vi.waitFor(() => expect(router.url).toBe('/morla/login?redirectUrl=verify'));
+  });
+
+  it('lets the later of two refusals decide where a checkout with an empty cart ends', async () => {
+    const { router, http, store } = setUp();
+    store.dispatch(new SetCargoCompany('ivok' as CargoKey));
+    router.navigateByUrl('/ivok/checkout').catch(() => undefined);
+    // The cart guard has answered and sent the customer to the cart.
+    await vi.waitFor(() => expect(router.url).toBe('/ivok/my-cart'));
+
+    (await vi.waitFor(() => http.expectOne(CURRENT_USER))).flush(
+      {},
+      { status: 401, statusText: 'Unauthorized' },
+    );
+    await vi.waitFor(() => expect(router.url).toBe('/ivok/login?redirectUrl=checkout'));
+  });
+});
