@@ -132,6 +132,13 @@ describe('password login, session and logout', () => {
     );
   });
 
+  it('tells other areas of the API who is logged in, by token or by session', async () => {
+    for (const headers of [await phoneLogin(app), await webLogin(app), {}]) {
+      const orders = await app.inject({ url: api('wc/v3/orders'), headers });
+      assert.equal(orders.statusCode, 'cookie' in headers || 'authorization' in headers ? 200 : 401);
+    }
+  });
+
   it('gives each login its own session, and a cookie the server never issued logs nobody in', async () => {
     const planted = { cookie: 'tarquel_session=chosen-by-an-attacker' };
     assertWpError(await currentUser(app, planted), 401);
