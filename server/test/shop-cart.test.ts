@@ -1,0 +1,134 @@
+import { after, before, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import type { FastifyInstance } from 'fastify';
+import { testServer } from './helpers.ts';
+import { api, assertWpError, phoneLogin } from './account-helpers.ts';
+
+type Line = Record<string, unknown>;
+
+// Catalog ids: ivok boxes 1111 (small box 11111 at 120), ivok by weight 1121 (11211: 5/kg, base
+// 10 kg at 60), ivok odd size 1131 (11311: 200/m3, minimum 25; 11312: 180/m3 without minimum),
+// ivok air cargo 1221 (12211: 5/kg, at least 12 kg), tesolva boxes 2111 (21111).
+const smallBox = { id: 1111, variation_id: 11111, qty: 2 };
+const size = { odd_size_height: 50, odd_size_width: 40, odd_size_length: 30 };
+
+describe('stand-in update-cart', () => {
+  let app: FastifyInstance;
+  before(async () => {
+    app = await testServer();
+  });
+  after(() => app.close());
+
+  const update = (cart: Record<string, unknown>, headers: Record<string, string> = {}) =>
+    app.inject({ method: 'POST', url: api('trov-plugin/v1/update-cart'), payload: { cart }, headers });
+
+  it('charges every line from the catalog, whatever price and total the client sends', async () => {
+    const reply = await update({
+      line_items: [
+        { ...smallBox, name: 'Cheap', price: 1, total: '1', subtotal: '1' },
+        { id: 1121, variation_id: 11211, qty: 1, selected_weight: '12', price: 0 },
+        { id: 1131, variation_id: 11311, qty: 1, ...size },
+        { id: 1131, variation_id: 11312, qty: 1, ...size },
+        { id: 1221, variation_id: 12211, qty: 1, selected_weight: 8, ...size, min_weight: 0 },
+        { id: 1111, variation_id: 0, qty: '1' },
+      ],
+    });
+    assert.equal(reply.statusCode, 200, reply.body);
+    const lines = reply.json().line_items as Line[];
+    assert.deepEqual(
+      lines.map((line) => [line.total, line.subtotal]),
+      [
+        ['240', '240'],
+        ['70', '70'],
+        ['25', '25'],
+        // Unrounded, exactly as the app's own arithmetic gives it.
+        [String(180 * 0.06), String(180 * 0.06)],
+        ['60', '60'],
+        ['120', '120'],
+      ],
+    );
+    assert.equal(lines[0].name, 'Standard Box');
+    assert.equal(lines[0].price, 120);
+    assert.equal(lines[1].selected_weight, 12);
+  });
+
+  it('offers one online and one cash method and adds a distance fee only with a distance', async () => {
+    const near = (await update({ line_items: [smallBox], distance: '0' })).json();
+    assert.deepEqual(near.fee_lines, []);
+    assert.deepEqual(
+      near.available_payment_methods.map((method: Line) => [method.code, method.enable]),
+      [
+        ['online', true],
+        ['cod', true],
+      ],
+    );
+    const far = (await update({ line_items: [smallBox], distance: '12.5' })).json();
+    assert.equal(far.fee_lines.length, 1);
+    assert.equal(far.fee_lines[0].total, '18.75');
+    assert.equal(far.calc_distance_fee, true);
+  });
+
+  it('keeps the addresses and schedule, and takes the customer from the login only', async () => {
+    const billingAddress = { first_name: 'Amal', address_component: { locality: 'Al Barsha' } };
+    const cart = { line_items: [smallBox], billingAddress, pickup_date: '2026-12-30', customerId: 999 };
+    const guest = (await update(cart)).json();
+    assert.deepEqual(guest.billingAddress, billingAddress);
+    assert.equal(guest.pickup_date, '2026-12-30');
+    assert.equal(guest.customerId, undefined);
+    const customer = (await update(cart, await phoneLogin(app))).json();
+    assert.equal(customer.customerId, 101);
+  });
+
+  describe('coupons', () => {
+    const couponsOf = async (lines: Line[], codes: string[]) =>
+      (
+        await update({ line_items: lines, coupon_lines: codes.map((code) => ({ code, discount: '999' })) })
+      ).json().coupon_lines as Line[];
+
+    it('applies a service coupon once and drops codes it does not know', async () => {
+      const coupons = await couponsOf([smallBox], ['SEA10', 'NOPE', 'SEA10', 'sea10']);
+      assert.deepEqual(
+        coupons.map((c) => [c.code, c.discount]),
+        [['SEA10', '24']],
+      );
+    });
+
+    it("drops another service's coupon and gives no discount below a coupon's minimum", async () => {
+      assert.deepEqual(await couponsOf([{ id: 2111, variation_id: 21111, qty: 1 }], ['SEA10']), []);
+      const below = await couponsOf([{ ...smallBox, qty: 1 }], ['WELCOME25']);
+      assert.deepEqual(
+        below.map((c) => [c.code, c.discount]),
+        [['WELCOME25', '0']],
+      );
+      const above = await couponsOf([smallBox], ['WELCOME25']);
+      assert.equal(above[0].discount, '25');
+    });
+  });
+
+  describe('refuses bad input with a 400 and prices nothing', () => {
+    const bad: [string, Record<string, unknown>][] = [
+      ['a negative quantity', { line_items: [{ ...smallBox, qty: -1 }] }],
+      ['a quantity that is no number', { line_items: [{ ...smallBox, qty: 'two' }] }],
+      ['a fractional quantity', { line_items: [{ ...smallBox, qty: 1.5 }] }],
+      ['an endless weight', { line_items: [{ ...smallBox, selected_weight: '1e999' }] }],
+      [
+        'a negative dimension',
+        { line_items: [{ id: 1131, variation_id: 11311, qty: 1, ...size, odd_size_width: -40 }] },
+      ],
+      ['a negative distance', { line_items: [smallBox], distance: '-5' }],
+      ['an unknown product', { line_items: [{ id: 424242, qty: 1 }] }],
+      ["a variant under another product's id", { line_items: [{ id: 1121, variation_id: 11111, qty: 1 }] }],
+      ['a line without an id', { line_items: [{ qty: 1 }] }],
+    ];
+    for (const [name, cart] of bad) {
+      it(name, async () => {
+        assertWpError(await update(cart), 400);
+      });
+    }
+
+    it('a body without a cart', async () => {
+      const reply = await app.inject({ method: 'POST', url: api('trov-plugin/v1/update-cart'), payload: {} });
+      assertWpError(reply, 400);
+    });
+  });
+});

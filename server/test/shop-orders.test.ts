@@ -1,0 +1,250 @@
+import { after, before, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import type { FastifyInstance } from 'fastify';
+import { paymentSecret, signPayment } from '../src/payment-signature.ts';
+import { testServer } from './helpers.ts';
+import { api, assertWpError, phoneLogin, webLogin } from './account-helpers.ts';
+
+type Json = Record<string, unknown>;
+
+const KOREAN_CUSTOMER = 'minji.park@tarquel.test';
+
+/** An order body as the app builds it, here with amounts lowered by the client. */
+function orderBody(fields: Json = {}): Json {
+  return {
+    payment_method: 'online',
+    billing: { first_name: 'Amal', last_name: 'Haddad' },
+    shipping: { first_name: 'Maria', last_name: 'Santos' },
+    set_paid: true,
+    customer_id: 102,
+    line_items: [
+      { product_id: 1111, variation_id: 11111, quantity: 2, meta_data: [], subtotal: '1', total: '1' },
+      {
+        product_id: 1221,
+        variation_id: 12211,
+        quantity: 1,
+        total: '0',
+        meta_data: [
+          { key: 'selected_weight', value: 8 },
+          { key: 'item_length', value: 30 },
+          { key: 'item_width', value: 40 },
+          { key: 'item_height', value: 50 },
+        ],
+      },
+    ],
+    coupon_lines: [{ code: 'SEA10', discount: '500' }],
+    fee_lines: [{ name: 'Distance fee', total: '0', meta_data: [{ key: 'distance_km', value: '10' }] }],
+    meta_data: [
+      { key: 'pickup_date', value: '2026-12-30' },
+      { key: 'pickup_time', value: '10:00' },
+      { key: 'need_carton', value: false },
+      { key: 'cargo', value: 'ivok' },
+      { key: 'is_vip', value: true },
+    ],
+    ...fields,
+  };
+}
+
+describe('stand-in orders', () => {
+  let app: FastifyInstance;
+  let amal: Record<string, string>;
+  let minji: Record<string, string>;
+  before(async () => {
+    app = await testServer();
+    amal = await phoneLogin(app);
+    minji = await phoneLogin(app, KOREAN_CUSTOMER);
+  });
+  after(() => app.close());
+
+  const create = (body: Json, headers: Record<string, string> = amal) =>
+    app.inject({ method: 'POST', url: api('wc/v3/orders'), payload: body, headers });
+  const read = (id: number | string, headers: Record<string, string> = amal) =>
+    app.inject({ url: api(`wc/v3/orders/${id}`), headers });
+  const list = (query: Record<string, string>, headers: Record<string, string> = amal) =>
+    app.inject({ url: api('wc/v3/orders'), query, headers });
+
+  describe('placing an order', () => {
+    it('recomputes every amount and takes the customer from the login, not the body', async () => {
+      const reply = await create(orderBody());
+      assert.equal(reply.statusCode, 201, reply.body);
+      assert.ok(reply.headers['x-wp-nonce']);
+      const order = reply.json();
+      // Lines 240 + 60, SEA10 takes 30, the distance fee adds 10 km at 1.5.
+      assert.deepEqual(
+        order.line_items.map((line: Json) => line.total),
+        ['240.00', '60.00'],
+      );
+      assert.equal(order.coupon_lines[0].discount, '30');
+      assert.equal(order.fee_lines[0].total, '15');
+      assert.equal(order.total, '285.00');
+      assert.equal(order.due_amount, '285.00');
+      assert.equal(order.customer_id, 101);
+      assert.equal(order.is_paid, false);
+      assert.equal(order.status, 'pending');
+      assert.equal(order.online_payment, true);
+      assert.equal(order.pickup_date, '2026-12-30');
+      assert.equal(order.ready_for_pickup, true);
+      assert.ok(!order.meta_data.some((entry: Json) => entry.key === 'is_vip'));
+      assert.equal((await read(order.id)).statusCode, 200);
+      assert.equal((await read(order.id, minji)).statusCode, 404);
+    });
+
+    it('takes a cash order as processing, without online payment', async () => {
+      const order = (await create(orderBody({ payment_method: 'cod' }))).json();
+      assert.deepEqual([order.status, order.online_payment], ['processing', false]);
+    });
+
+    it('refuses a guest', async () => {
+      assertWpError(await create(orderBody(), {}), 401);
+    });
+
+    const bad: [string, Json][] = [
+      ['an unknown payment method', { payment_method: 'free' }],
+      ['no lines', { line_items: [] }],
+      ['an unknown product', { line_items: [{ product_id: 77, quantity: 1 }] }],
+      ['a negative quantity', { line_items: [{ product_id: 1111, variation_id: 11111, quantity: -2 }] }],
+      ['a pickup date that is no date', { meta_data: [{ key: 'pickup_date', value: '2026-02-31' }] }],
+    ];
+    for (const [name, fields] of bad) {
+      it(`refuses ${name} with a 400 and stores nothing`, async () => {
+        const before = (await list({})).headers['x-wp-total'];
+        assertWpError(await create(orderBody(fields)), 400);
+        assert.equal((await list({})).headers['x-wp-total'], before);
+      });
+    }
+  });
+
+  describe("a customer's own orders", () => {
+    it('lists them page by page with the counts in the headers, newest first', async () => {
+      const fresh = await testServer();
+      const headers = await phoneLogin(fresh);
+      const page = (query: Record<string, string>) =>
+        fresh.inject({ url: api('wc/v3/orders'), query, headers });
+      const first = await page({ page: '1', order_type: 'inprogress' });
+      assert.deepEqual([first.headers['x-wp-total'], first.headers['x-wp-totalpages']], ['12', '2']);
+      const ids = first.json().map((order: Json) => order.id);
+      assert.equal(ids.length, 10);
+      assert.deepEqual(
+        ids,
+        [...ids].sort((a, b) => b - a),
+      );
+      assert.equal((await page({ page: '2', order_type: 'inprogress' })).json().length, 2);
+      assert.deepEqual((await page({ page: '3', order_type: 'inprogress' })).json(), []);
+      const completed = (await page({ page: '1', order_type: 'completed' })).json();
+      assert.deepEqual(completed.map((order: Json) => order.status).sort(), [
+        'cancelled',
+        'completed',
+        'completed',
+        'refunded',
+      ]);
+      const theirs = (
+        await fresh.inject({ url: api('wc/v3/orders'), headers: await phoneLogin(fresh, KOREAN_CUSTOMER) })
+      )
+        .json()
+        .map((order: Json) => order.customer_id);
+      assert.deepEqual(theirs, [102, 102]);
+      await fresh.close();
+    });
+
+    it("answers another customer's order, a missing one and a bad id alike, in the shop's error shape", async () => {
+      for (const id of ['4201', '999999', 'abc']) {
+        const reply = await read(id);
+        assert.equal(reply.statusCode, id === 'abc' ? 400 : 404);
+        assert.equal(typeof reply.json().code, 'string');
+      }
+      assert.equal((await read(4201, minji)).json().id, 4201);
+      assertWpError(await read(4101, {}), 401);
+    });
+
+    it('changes only the pickup date and time, and only of its own open orders', async () => {
+      const put = (id: number, payload: Json, headers = amal) =>
+        app.inject({ method: 'PUT', url: api(`wc/v3/orders/${id}`), payload, headers });
+      const payload = {
+        status: 'completed',
+        total: '1.00',
+        meta_data: [
+          { key: 'pickup_date', value: '2027-01-05' },
+          { key: 'pickup_time', value: '15:30' },
+        ],
+      };
+      const updated = (await put(4102, payload)).json();
+      assert.deepEqual([updated.pickup_date, updated.pickup_time], ['2027-01-05', '15:30']);
+      assert.equal(updated.status, 'processing');
+      assert.equal((await read(4102)).json().pickup_time, '15:30');
+      assertWpError(await put(4201, payload), 404);
+      assertWpError(await put(4113, payload), 400);
+      assertWpError(await put(4102, { meta_data: [{ key: 'pickup_date', value: '5 Jan' }] }), 400);
+    });
+  });
+
+  describe('tracking', () => {
+    it('tells anyone the tracking lines of an order number', async () => {
+      const body = (await app.inject({ url: api('trov-plugin/v1/order-tracking/4201') })).json();
+      assert.equal(body.status, 'success');
+      assert.equal(body.data.order_id, '4201');
+      assert.equal(body.data.bill_to_name, 'Minji Park');
+      assert.equal(body.data.status, 'in-transit');
+      assert.deepEqual(
+        body.data.tracking.map((line: Json) => line.TrackingStatus),
+        ['booked', 'collected', 'at_warehouse', 'departed'],
+      );
+    });
+
+    for (const number of ['424242', 'x1']) {
+      it(`answers the unknown number ${number} with status "error"`, async () => {
+        const reply = await app.inject({ url: api(`trov-plugin/v1/order-tracking/${number}`) });
+        assert.equal(reply.statusCode, 200);
+        assert.equal(reply.json().status, 'error');
+        assert.equal(reply.json().data, undefined);
+      });
+    }
+  });
+
+  describe('process-payment', () => {
+    const pay = (fields: Json, headers: Record<string, string>) => {
+      const result = {
+        order_id: 4202,
+        id: 'PAY-77',
+        status: 'APPROVED',
+        currency: 'AED',
+        amount: 1,
+        ...fields,
+      };
+      const signature = signPayment(paymentSecret(app.settings), {
+        order_id: result.order_id as number,
+        id: result.id as string,
+        status: result.status as string,
+        currency: result.currency as string,
+      });
+      return (tamper: Json = {}) =>
+        app.inject({
+          method: 'POST',
+          url: api('trov-plugin/v1/process-payment'),
+          payload: { ...result, signature, paymentId: result.id, ...tamper },
+          headers,
+        });
+    };
+
+    it('marks an order paid only for a result signed by the payment page', async () => {
+      const send = pay({}, minji);
+      assertWpError(await send({ status: 'DECLINED' }), 400);
+      assertWpError(await send({ order_id: 4201 }), 400);
+      assertWpError(await send({ signature: 'not-hex' }), 400);
+      assert.equal((await read(4202, minji)).json().is_paid, false);
+
+      assert.equal((await send()).json().status, 'success');
+      assert.equal((await send()).json().status, 'success');
+      const order = (await read(4202, minji)).json();
+      assert.deepEqual([order.is_paid, order.due_amount, order.status], [true, '0.00', 'processing']);
+      assert.equal(order.payment_lines.length, 1);
+    });
+
+    it('does not pay for a declined result or for another customer', async () => {
+      const declined = pay({ order_id: 4101, status: 'DECLINED' }, amal);
+      assert.equal((await declined()).json().status, 'error');
+      assert.equal((await read(4101)).json().is_paid, false);
+      assertWpError(await pay({ order_id: 4101 }, minji)(), 404);
+      assertWpError(await pay({ order_id: 4101 }, await webLogin(app, KOREAN_CUSTOMER))(), 404);
+    });
+  });
+});
