@@ -135,6 +135,7 @@ describe('stand-in orders', () => {
         'cancelled',
         'completed',
         'completed',
+        'failed',
         'refunded',
       ]);
       const theirs = (

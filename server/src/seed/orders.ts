@@ -138,6 +138,7 @@ const amalFinished: [OrderStatus, boolean, number][] = [
   ['completed', true, 8],
   ['cancelled', false, 1],
   ['refunded', true, 2],
+  ['failed', false, 0],
 ];
 
 function amalOrder([status, paid, steps]: [OrderStatus, boolean, number], n: number): SeedOrder {

@@ -11,7 +11,7 @@ export interface OrderLineRecord {
   quantity: number;
   need_packaging?: boolean;
   variation_id: number;
-  price_per_kg: unknown;
+  price_per_kg: boolean;
   base_weight_kg?: number;
   base_price_total?: number;
   meta_data: MetaEntry[];
