@@ -61,6 +61,7 @@ describe('registration', () => {
       { first_name: '' },
       { phone_no: 'call me' },
       { phone_code: '' },
+      { last_name: 'x'.repeat(300) },
     ];
     for (const [index, changes] of cases.entries()) {
       const email = changes['email'] ?? `case${index}@tarquel.test`;

@@ -26,7 +26,7 @@ type Registration = Partial<Record<(typeof FIELDS)[number], string>>;
 
 const registrationSchema = {
   type: 'object',
-  properties: Object.fromEntries(FIELDS.map((field) => [field, { type: 'string' }])),
+  properties: Object.fromEntries(FIELDS.map((field) => [field, { type: 'string', maxLength: 200 }])),
 } as const;
 
 /** Registration: a new customer, logged in at once, with a code texted to the new number. */

@@ -18,10 +18,10 @@ const credentialsSchema = {
   type: 'object',
   required: ['username', 'password'],
   properties: {
-    username: { type: 'string' },
-    password: { type: 'string' },
-    email: { type: 'string' },
-    nonce: { type: 'string' },
+    username: { type: 'string', maxLength: 200 },
+    password: { type: 'string', maxLength: 200 },
+    email: { type: 'string', maxLength: 200 },
+    nonce: { type: 'string', maxLength: 200 },
   },
 } as const;
 
