@@ -62,8 +62,8 @@ export class CartEffects {
     () =>
       this.actions$.pipe(
         ofType<AddToCart>(CartActionType.AddToCart),
-        mergeMap((action) => this.view().pipe(map((view) => ({ action, view })))),
-        tap(({ action, view: { cargo, cart } }) => {
+        this.withView(),
+        tap(({ action, cargo, cart }) => {
           const line = new Product(action.payload);
           if (this.limitReached(cargo, cart)) return;
           cart.line_items.push(line);
@@ -77,8 +77,8 @@ export class CartEffects {
     () =>
       this.actions$.pipe(
         ofType<ChangeQty>(CartActionType.ChangeQty),
-        mergeMap((action) => this.view().pipe(map((view) => ({ action, view })))),
-        tap(({ action, view: { cargo, cart } }) => {
+        this.withView(),
+        tap(({ action, cargo, cart }) => {
           const { itemObj, index, change } = action.payload;
           // A stale screen may name a line that is gone; never leave a hole in the list.
           if (!Number.isInteger(index) || index < 0 || index >= cart.line_items.length) return;
@@ -101,8 +101,8 @@ export class CartEffects {
     () =>
       this.actions$.pipe(
         ofType<RemoveCartItem>(CartActionType.RemoveCartItem),
-        mergeMap((action) => this.view().pipe(map((view) => ({ action, view })))),
-        tap(({ action, view: { cart } }) => {
+        this.withView(),
+        tap(({ action, cart }) => {
           removeAt(cart.line_items, action.payload.index);
           this.store.dispatch(new UpdateCart(cart, 'Cart updated!'));
         }),
@@ -132,8 +132,8 @@ export class CartEffects {
     () =>
       this.actions$.pipe(
         ofType<RemoveCoupon>(CartActionType.RemoveCoupon),
-        mergeMap((action) => this.view().pipe(map((view) => ({ action, view })))),
-        tap(({ action, view: { cart } }) => {
+        this.withView(),
+        tap(({ action, cart }) => {
           removeAt(cart.coupon_lines, action.payload.index);
           this.store.dispatch(new UpdateCart(cart, 'Coupon removed'));
         }),
@@ -247,7 +247,11 @@ export class CartEffects {
     );
   }
 
-  /** The chosen service and a copy of the cart, read once for the action being handled. */
+  /** Pairs each action with the chosen service and a copy of the cart, read once for it. */
+  private withView<A>() {
+    return mergeMap((action: A) => this.view().pipe(map((view) => ({ action, ...view }))));
+  }
+
   private view(): Observable<StoreView> {
     return zip(this.store.select(selectCargoCompany), this.store.select(selectCart)).pipe(
       take(1),
