@@ -1,9 +1,58 @@
+import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import {
   ApplicationConfig,
+  inject,
   provideBrowserGlobalErrorListeners,
+  provideEnvironmentInitializer,
   provideZoneChangeDetection,
 } from '@angular/core';
+import { RouteReuseStrategy, provideRouter } from '@angular/router';
+import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
+import { provideEffects } from '@ngrx/effects';
+import { provideRouterStore } from '@ngrx/router-store';
+import { provideStore } from '@ngrx/store';
+import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 
+import { AppTranslateLoader } from './core/app-translate-loader';
+import { appRoutes } from './core/app.routes';
+import { apiHeadersInterceptor } from './core/config/api-headers.interceptor';
+import { provideStoredToken } from './core/config/stored-token';
+import { AppTranslateService } from './core/services/app-translate.service';
+import { AppEffects } from './core/store/app.effects';
+import { appReducer } from './core/store/app.reducer';
+import { CartEffects } from './core/store/cart.effects';
+import { RouterEffects } from './core/store/router.effects';
+import { routerSliceReducer } from './core/store/router.reducer';
+import { UserEffects } from './core/store/user.effects';
+import { userReducer } from './core/store/user.reducer';
+
+// The platform layers (splash screen, push messaging, social login, protected storage, maps) and
+// the guards are provided where they are declared; a phone build swaps the platform layers there.
 export const appConfig: ApplicationConfig = {
-  providers: [provideBrowserGlobalErrorListeners(), provideZoneChangeDetection({ eventCoalescing: true })],
+  providers: [
+    provideBrowserGlobalErrorListeners(),
+    provideZoneChangeDetection({ eventCoalescing: true }),
+    provideStore(
+      { app: appReducer, user: userReducer, router: routerSliceReducer },
+      {
+        // The store holds live records (and the scroll area); code copies before it changes one.
+        runtimeChecks: {
+          strictStateImmutability: false,
+          strictActionImmutability: false,
+          strictStateSerializability: false,
+          strictActionSerializability: false,
+        },
+      },
+    ),
+    provideEffects(UserEffects, AppEffects, RouterEffects, CartEffects),
+    provideRouter(appRoutes),
+    provideRouterStore(),
+    provideHttpClient(withInterceptors([apiHeadersInterceptor])),
+    provideStoredToken(),
+    provideTranslateService({ loader: provideTranslateLoader(AppTranslateLoader) }),
+    // Created with the app, before the root component runs.
+    provideEnvironmentInitializer(() => inject(AppTranslateService)),
+    provideIonicAngular(),
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+  ],
 };

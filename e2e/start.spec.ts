@@ -1,0 +1,87 @@
+import { expect, test } from '@playwright/test';
+
+// Start-up in both settings: the phone setting shows every route in its phone shell, the web
+// setting shows pages under a service key inside its web frame.
+
+test.describe('start', () => {
+  test('a service address opens under that service theme and logo', async ({ page }, testInfo) => {
+    await page.goto('/ivok/home');
+    await expect(page.locator('app-home')).toBeVisible();
+    if (testInfo.project.name === 'phone') {
+      await expect(page.locator('ion-app')).toHaveClass(/\bgreen\b/);
+      await expect(page.locator('#mobileLayoutRouter app-mobile-layout')).toBeAttached();
+    } else {
+      await expect(page.locator('.page-wrapper')).toHaveClass(/\bivvok-background\b/);
+      await expect(page.locator('.mainHeader .logo img')).toHaveAttribute('src', /ivok\.svg$/);
+      await expect(page.locator('.mainHeader .logo')).toHaveAttribute('href', '/ivok');
+    }
+    await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+  });
+
+  test('the login opens with and without a service key', async ({ page }, testInfo) => {
+    await page.goto('/ivok/login');
+    await expect(page.locator('app-login')).toBeVisible();
+
+    await page.goto('/login');
+    if (testInfo.project.name === 'phone') {
+      await expect(page.locator('app-login')).toBeVisible();
+    } else {
+      // Without a service the web setting shows its cargo selection in place of any page.
+      await expect(page.locator('.cargo-selection')).toBeVisible();
+      await expect(page.locator('app-login')).toHaveCount(0);
+    }
+  });
+
+  test('a guarded page sends a logged-out customer to the login with the way back', async ({ page }) => {
+    await page.goto('/tesolva/my-account');
+    await expect(page).toHaveURL(/\/tesolva\/login\?redirectUrl=my-account$/);
+    await expect(page.locator('app-login')).toBeVisible();
+  });
+
+  test('the web cargo selection enters a service', async ({ page }, testInfo) => {
+    test.skip(testInfo.project.name === 'phone', 'the phone setting opens its landing page instead');
+    await page.goto('/');
+    await page.locator('.cargo-card[data-cargo="morla"]').click();
+    await expect(page).toHaveURL(/\/morla\/home$/);
+    await expect(page.locator('.page-wrapper')).toHaveClass(/\bmorla-background\b/);
+  });
+
+  test('the phone setting opens on its landing page, without a service theme', async ({ page }, testInfo) => {
+    test.skip(testInfo.project.name === 'web', 'the web setting has no landing page of its own');
+    await page.goto('/');
+    await expect(page.locator('app-landing')).toBeVisible();
+    await expect(page.locator('ion-app')).not.toHaveClass(/\bgreen\b/);
+  });
+
+  test('a phone with a stored login restores it and saves its push token once', async ({
+    page,
+    request,
+  }, testInfo) => {
+    test.skip(testInfo.project.name === 'web', 'only phones register for push messages');
+    const login = await request.post('/wp-json/jwt-auth/v1/token', {
+      data: { username: 'customer.manager@tarquel.test', password: 'Tarquel-Test-2024' },
+    });
+    const { token } = await login.json();
+    // A token an earlier version left in plain local storage is still read at start.
+    await page.addInitScript((stored) => localStorage.setItem('USER_TOKEN', stored), token);
+
+    const updates: unknown[] = [];
+    page.on('request', (sent) => {
+      if (sent.url().endsWith('/trov-plugin/v1/update-user')) updates.push(sent.postDataJSON());
+    });
+    await page.goto('/ivok/home');
+    await expect.poll(() => updates.length).toBe(1);
+    expect(updates[0]).toMatchObject({ notifToken: 'browser-push-token' });
+
+    const current = await request.get('/wp-json/trov-plugin/v1/current_user', {
+      headers: { Authorization: `Bearer ${token}` },
+    });
+    expect((await current.json()).token).toBe('browser-push-token');
+
+    // Saved once: the next start finds the token on the account and sends nothing.
+    await page.reload();
+    await expect(page.locator('app-home')).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    expect(updates).toHaveLength(1);
+  });
+});

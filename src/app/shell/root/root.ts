@@ -1,0 +1,232 @@
+import { DOCUMENT } from '@angular/common';
+import { Component, OnInit, ViewChild, inject } from '@angular/core';
+import { Router, RouterOutlet, RoutesRecognized } from '@angular/router';
+import { IonApp, IonContent, IonRouterOutlet, Platform, ScrollCustomEvent } from '@ionic/angular';
+import { Store } from '@ngrx/store';
+import { TranslateService } from '@ngx-translate/core';
+import { filter, switchMap } from 'rxjs';
+
+import { environment } from '../../../environments/environment';
+import { StoredTokenService } from '../../core/config/stored-token';
+import { Cart } from '../../core/models/cart';
+import { ContentFilter } from '../../core/models/app-content';
+import { User } from '../../core/models/user';
+import { PushMessaging } from '../../core/platform/push-messaging';
+import { SplashScreen } from '../../core/platform/splash-screen';
+import { ApiService } from '../../core/services/api.service';
+import { DocumentLocationService } from '../../core/services/document-location.service';
+import { OptionsService } from '../../core/services/options.service';
+import { UsersService } from '../../core/services/users.service';
+import {
+  AppNavigateForward,
+  LoadAppContent,
+  ResetCargoCompany,
+  SetAppOptions,
+  SetCargoCompany,
+  SetPlatformAsMobile,
+  SetScrollContainer,
+} from '../../core/store/app.actions';
+import { SetCart } from '../../core/store/cart.actions';
+import { CargoKey, isCargoKey } from '../../core/store/cargo-key';
+import { RootState } from '../../core/store/root-state';
+import {
+  selectCargoCompany,
+  selectCart,
+  selectCurrentUser,
+  selectIsMobile,
+} from '../../core/store/selectors';
+import { Logout, SetCurrent } from '../../core/store/user.actions';
+import { CARGO_BRANDS, GROUP_LOGO } from './cargo-brands';
+import { PushTokenSync } from './push-token-sync';
+import { SidebarStyle, followScroll } from './sticky-sidebar';
+import { readStoredCart, storedCartKey } from './stored-cart';
+
+/** A partner block of the server's start-up page. */
+export interface PartnerSection {
+  image_url?: unknown;
+}
+
+/** The services of the web cargo selection, in the order shown. */
+const CARGO_PAGES = (['tesolva', 'morla', 'ruvo', 'ivok'] as const satisfies readonly CargoKey[]).map(
+  (key) => ({
+    key,
+    path: `/${key}/home`,
+    logo: CARGO_BRANDS[key].logo,
+  }),
+);
+
+/**
+ * The app's root: it runs the start-up, follows the router to choose the cargo service with its
+ * theme and logo, and shows the phone shell, the web cargo selection or the web frame.
+ */
+@Component({
+  selector: 'app-root',
+  imports: [IonApp, IonContent, IonRouterOutlet, RouterOutlet],
+  templateUrl: './root.html',
+  styleUrl: './root.scss',
+})
+export class RootComponent implements OnInit {
+  private readonly store = inject<Store<RootState>>(Store);
+  private readonly router = inject(Router);
+  private readonly platform = inject(Platform);
+  private readonly splashScreen = inject(SplashScreen);
+  private readonly translate = inject(TranslateService);
+  private readonly api = inject(ApiService);
+  private readonly storedToken = inject(StoredTokenService);
+  private readonly users = inject(UsersService);
+  private readonly options = inject(OptionsService);
+  private readonly push = inject(PushMessaging);
+  private readonly pushTokenSync = inject(PushTokenSync);
+  private readonly documentLocation = inject(DocumentLocationService);
+  private readonly document = inject(DOCUMENT);
+
+  cargoRoute = '';
+  isEnabledRTL = localStorage.getItem('isEnabledRTL') === 'true';
+  isLogedIn = false;
+  currentUser?: User;
+  backgroundCss = '';
+  isMobile = false;
+  currentLanguage = '';
+  appLogo = GROUP_LOGO;
+  readonly ivvokLogo = CARGO_BRANDS.ivok.logo;
+  readonly tesolvaLogo = CARGO_BRANDS.tesolva.logo;
+  readonly morlaLogo = CARGO_BRANDS.morla.logo;
+  readonly ruvoLogo = CARGO_BRANDS.ruvo.logo;
+  mobileTheme = '';
+  cart: Cart | null = null;
+  startup_page: unknown;
+  paymentSummarySidebarStyleHolder?: SidebarStyle;
+  protected readonly cargoPages = CARGO_PAGES;
+
+  constructor() {
+    this.platform.ready().then(() => this.onPlatformReady());
+    this.router.events
+      .pipe(filter((event): event is RoutesRecognized => event instanceof RoutesRecognized))
+      .subscribe((event) => this.followRoute(event.state.root.firstChild?.params['cargo']));
+    this.restoreToken();
+    this.store.select(selectIsMobile).subscribe((isMobile) => (this.isMobile = isMobile));
+    this.store.select(selectCart).subscribe((cart) => (this.cart = cart));
+    this.store.select(selectCurrentUser).subscribe((user) => {
+      if (user) {
+        this.isLogedIn = true;
+        this.currentUser = user;
+      }
+    });
+    if (environment.isMobile) {
+      this.options.getAppOptions().subscribe({
+        next: (reply) => {
+          // The options reply carries no nonce, so the slot is left without a value.
+          environment.restNonce = (reply as { nonce?: string }).nonce;
+          this.store.dispatch(new SetAppOptions(reply));
+          this.checkLogin();
+        },
+        // The service layout's guard fetches the options again.
+        error: () => undefined,
+      });
+    } else {
+      this.checkLogin();
+      this.startup_page = this.options.get('startup_page');
+      console.log('Startup page', this.startup_page);
+    }
+  }
+
+  ngOnInit(): void {
+    this.store.select(selectCargoCompany).subscribe((cargo) => {
+      const cart = readStoredCart(storedCartKey(cargo));
+      if (cart) this.store.dispatch(new SetCart(cart));
+    });
+  }
+
+  /** The web frame's content area, registered for scrolling each time the frame is created. */
+  @ViewChild('webContent')
+  set webContent(content: IonContent | undefined) {
+    if (content) this.store.dispatch(new SetScrollContainer(content));
+  }
+
+  logout(): void {
+    this.store.dispatch(new Logout());
+  }
+
+  navigate(path: string): void {
+    this.store.dispatch(new AppNavigateForward(path));
+  }
+
+  /** Leaves for a service's page; before the options are known the page is on this origin. */
+  gotoCargoPage(path: string): void {
+    const appUrl = this.options.get('app_url');
+    this.documentLocation.assign((typeof appUrl === 'string' ? appUrl : '') + path);
+  }
+
+  /** Opens a partner's web address in a new tab; only web addresses are opened. */
+  gotoPartnerPage(section: PartnerSection | null | undefined): void {
+    const url = section?.image_url;
+    if (typeof url === 'string' && /^https?:\/\//i.test(url)) {
+      this.document.defaultView?.open(url, '_blank', 'noopener');
+    }
+  }
+
+  scrolling(event: ScrollCustomEvent): void {
+    this.paymentSummarySidebarStyleHolder = followScroll(
+      this.document,
+      event.detail.scrollTop,
+      this.paymentSummarySidebarStyleHolder,
+    );
+  }
+
+  private onPlatformReady(): void {
+    this.currentLanguage = 'en';
+    this.translate.setFallbackLang('en');
+    this.store.dispatch(new SetPlatformAsMobile(environment.isMobile));
+    this.splashScreen.hide();
+    this.document.documentElement.setAttribute('dir', this.isEnabledRTL ? 'rtl' : 'ltr');
+    if (environment.isMobile) {
+      this.pushTokenSync.start();
+      // Messages need no handling yet; the subscription keeps the registration receiving.
+      this.push.onNotification().subscribe();
+    }
+  }
+
+  /** Any first segment that is no service key resets the service, as a route without one does. */
+  private followRoute(cargo: unknown): void {
+    if (!isCargoKey(cargo)) {
+      this.resetCargo();
+      return;
+    }
+    this.cargoRoute = cargo;
+    const brand = CARGO_BRANDS[cargo];
+    this.backgroundCss = brand.styleClass;
+    this.appLogo = brand.logo;
+    this.mobileTheme = brand.theme;
+    const contentFilter = new ContentFilter();
+    contentFilter.cargo = cargo;
+    this.store.dispatch(new LoadAppContent(contentFilter));
+    this.store.dispatch(new SetCargoCompany(cargo));
+  }
+
+  private resetCargo(): void {
+    this.cargoRoute = '';
+    this.backgroundCss = '';
+    this.mobileTheme = '';
+    this.store.dispatch(new ResetCargoCompany());
+  }
+
+  private restoreToken(): void {
+    const token = this.storedToken.token;
+    if (token?.trim()) this.api.setAuthorization(token);
+  }
+
+  /** Any answer of the logged-in check, a failure included, leads to asking for the current user. */
+  private checkLogin(): void {
+    this.users
+      .userLoggedin()
+      .pipe(
+        filter((answer) => !!answer),
+        switchMap(() => this.users.currentUser()),
+      )
+      .subscribe({
+        next: (user) => this.store.dispatch(new SetCurrent(user)),
+        // Nobody is logged in: the app runs without a current user.
+        error: () => undefined,
+      });
+  }
+}
