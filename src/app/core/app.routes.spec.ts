@@ -93,6 +93,28 @@ describe('appRoutes', () => {
     http.verify();
   });
 
+  it.each<[CargoKey | null, string]>([
+    ['ivok', '/ivok/my-cart'],
+    [null, '/'],
+  ])(
+    'without options and with the service %s chosen, a tab page leaves the app on %s',
+    async (cargo, end) => {
+      const { router, http, store } = setUp(false);
+      await router.navigateByUrl('/ivok/my-cart');
+      if (cargo) store.dispatch(new SetCargoCompany(cargo));
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      const navigation = router.navigateByUrl(cargo ? `/${cargo}/home` : '/foo/home');
+      (await vi.waitFor(() => http.expectOne('/wp-json/trov-plugin/v1/app-options'))).flush(
+        {},
+        { status: 500, statusText: 'Server Error' },
+      );
+      expect(await navigation).toBe(false);
+      // Under a chosen service the empty path becomes "ivok/", which matches nothing.
+      await new Promise((resolve) => setTimeout(resolve));
+      expect(router.url).toBe(end);
+    },
+  );
+
   it('sends a logged-out customer from a guarded page to the login of the same service', async () => {
     const { router, http, store } = setUp();
     store.dispatch(new SetCargoCompany('morla' as CargoKey));
