@@ -1,9 +1,11 @@
 import { defineConfig, devices } from '@playwright/test';
 import { findChromium } from './scripts/find-chromium.mjs';
 
-const PHONE_PORT = 8100;
-const WEB_PORT = 8200;
-const PAYMENT_PORT = 8300;
+// E2E_PORT_OFFSET moves all three origins, so that two runs on one machine do not collide.
+const offset = Number(process.env['E2E_PORT_OFFSET'] ?? 0);
+const PHONE_PORT = 8100 + offset;
+const WEB_PORT = 8200 + offset;
+const PAYMENT_PORT = 8300 + offset;
 
 const launchOptions = { executablePath: findChromium() };
 
