@@ -1,6 +1,6 @@
 import { MetaData, MetaDataRecord } from './meta-data';
-import { listOf, recordOf } from './model-reading';
-import { decimalText, leadingNumber, NumberLike, numberIn } from './numbers';
+import { listOf, numberField, recordOf } from './model-reading';
+import { decimalText, leadingNumber, NumberLike } from './numbers';
 
 /** A coupon line as the server sends it. */
 export interface CouponLineRecord {
@@ -25,7 +25,7 @@ export class CouponLine {
     if (!record) {
       return;
     }
-    this.id = numberIn(record.id || 0);
+    this.id = numberField(record.id);
     this.code = record.code || '';
     // The coupon check compares the discount as text, so a sent number is written as one.
     const discount = record.discount || '0';

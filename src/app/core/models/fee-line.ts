@@ -1,6 +1,6 @@
-import { recordOf } from './model-reading';
+import { numberField, recordOf } from './model-reading';
 import { MetaDataRecord } from './meta-data';
-import { leadingNumber, NumberLike, numberIn } from './numbers';
+import { leadingNumber, NumberLike } from './numbers';
 
 /** A fee line as the server sends it. */
 export interface FeeLineRecord {
@@ -32,7 +32,7 @@ export class FeeLine {
     if (!record) {
       return;
     }
-    this.id = numberIn(record.id || 0);
+    this.id = numberField(record.id);
     this.name = record.name || '';
     this.tax_class = record.tax_class || '';
     this.tax_status = record.tax_status || 'none';

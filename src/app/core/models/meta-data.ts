@@ -1,5 +1,5 @@
-import { recordOf } from './model-reading';
-import { NumberLike, numberIn } from './numbers';
+import { numberField, recordOf } from './model-reading';
+import { NumberLike } from './numbers';
 
 /** A meta entry as the server sends it. */
 export interface MetaDataRecord {
@@ -19,7 +19,7 @@ export class MetaData {
     if (!record) {
       return;
     }
-    this.id = numberIn(record.id || 0);
+    this.id = numberField(record.id);
     this.key = record.key || '';
     this.value = record.value || '';
   }

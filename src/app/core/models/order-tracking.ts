@@ -1,5 +1,5 @@
-import { listOf, recordOf } from './model-reading';
-import { NumberLike, numberIn } from './numbers';
+import { listOf, numberField, recordOf } from './model-reading';
+import { NumberLike } from './numbers';
 
 /** A tracking event as the server sends it, in its capitalised keys. */
 export interface TrackingLineRecord {
@@ -29,7 +29,7 @@ export class TrackingLine {
     if (!record) {
       return;
     }
-    this.Id = numberIn(record.Id || 0);
+    this.Id = numberField(record.Id);
     this.DocumentNo = record.DocumentNo || '';
     this.TrackingStatus = record.TrackingStatus || '';
     this.Status = record.Status || '';

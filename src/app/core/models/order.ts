@@ -1,8 +1,8 @@
 import { Address, AddressRecord } from './address';
 import { FeeLine, FeeLineRecord } from './fee-line';
 import { MetaData, MetaDataRecord } from './meta-data';
-import { flag, FlagLike, listOf, recordOf } from './model-reading';
-import { leadingNumber, NumberLike, numberIn } from './numbers';
+import { flag, FlagLike, listOf, numberField, recordOf } from './model-reading';
+import { leadingNumber, NumberLike } from './numbers';
 
 /** An ordered line as the shop sends it. */
 export interface OrderLineItemRecord {
@@ -45,18 +45,18 @@ export class OrderLineItem {
     if (!record) {
       return;
     }
-    this.id = numberIn(record.id || 0);
+    this.id = numberField(record.id);
     this.name = record.name || '';
-    this.product_id = numberIn(record.product_id || 0);
-    this.variant_id = numberIn(record.variant_id || 0);
+    this.product_id = numberField(record.product_id);
+    this.variant_id = numberField(record.variant_id);
     this.tax_class = record.tax_class || '';
-    this.quantity = numberIn(record.quantity || 0);
+    this.quantity = numberField(record.quantity);
     this.subtotal = record.subtotal || '0.00';
     this.subtotal_tax = record.subtotal_tax || '0.00';
     this.total = record.total || '0.00';
     this.total_tax = record.total_tax || '0.00';
     this.sku = record.sku || '';
-    this.price = numberIn(record.price || 0);
+    this.price = numberField(record.price);
     this.tracking_code = record.tracking_code || '';
   }
 }
@@ -89,10 +89,10 @@ export class PaymentLine {
 
   constructor(source?: unknown) {
     const record = recordOf<PaymentLineRecord>(source);
-    this.id = numberIn(record?.id || 0);
-    this.order_id = numberIn(record?.order_id || 0);
-    this.amount = numberIn(record?.amount || 0);
-    this.created_by = numberIn(record?.created_by || 0);
+    this.id = numberField(record?.id);
+    this.order_id = numberField(record?.order_id);
+    this.amount = numberField(record?.amount);
+    this.created_by = numberField(record?.created_by);
     this.description = record?.description || '';
     this.payment_method = record?.payment_method || '';
     this.payment_type = record?.payment_type || '';
@@ -186,13 +186,13 @@ export class Order {
     this.meta_data = listOf(r.meta_data, (entry) => new MetaData(entry));
     this.payment_lines = listOf(r.payment_lines, (line) => new PaymentLine(line));
     this.fee_lines = listOf(r.fee_lines, (fee) => new FeeLine(fee));
-    this.id = numberIn(r.id || 0);
+    this.id = numberField(r.id);
     this.number = r.number || '';
     this.dateGmt = r.date_completed_gmt ? readGmt(r.date_completed_gmt) : new Date();
     const sentStatus = r.status || '';
     this.status = sentStatus ? `wc-${sentStatus}` : '';
     this.discount_total = r.discount_total || '';
-    this.packaging_cost = numberIn(r.packaging_cost || 0);
+    this.packaging_cost = numberField(r.packaging_cost);
     this.show_current_status = sentStatus !== '' && !NO_CURRENT_STATUS.includes(sentStatus);
     this.cancelled_refunded = CANCELLED_OR_REFUNDED.includes(sentStatus);
     this.total = r.total || '';

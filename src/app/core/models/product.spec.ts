@@ -94,10 +94,18 @@ describe('Product', () => {
       expect(new Product(airCargo).getTotalPriceByDimensionAndWeight('60', '50', '40', '')).toBe(100);
     });
 
-    it('gives NaN for a text that holds no number', () => {
-      expect(new Product({ price: 'abc', qty: 1 }).getLinePrice()).toBeNaN();
-      expect(new Product({ ...oddSize, odd_size_height: '5O' }).getLinePrice()).toBeNaN();
-      expect(new Product({ ...byWeight, selected_weight: '12kg' }).getLinePrice()).toBeNaN();
+    it('gives NaN for a text that holds no number, also once copied or saved', () => {
+      const junk = [
+        new Product({ price: 'abc', qty: 1 }),
+        new Product({ ...oddSize, odd_size_height: '5O' }),
+        new Product({ ...byWeight, selected_weight: '12kg' }),
+      ];
+      for (const product of junk) {
+        expect(product.getLinePrice()).toBeNaN();
+        expect(new Product(product).getLinePrice()).toBeNaN();
+        expect(new Product(JSON.parse(JSON.stringify(product))).getLinePrice()).toBeNaN();
+      }
+      expect(junk[0].price).toBe('abc');
     });
   });
 
@@ -223,8 +231,8 @@ describe('Product', () => {
       expect(new Product(record).imageUrl).toBe(imageUrl);
     });
 
-    it('reads a sent 0 as the default', () => {
-      expect(new Product({ menu_order: 0 }).menu_order).toBe(1);
+    it.each([0, '0', null])('reads a menu order of %j as 1', (menu_order) => {
+      expect(new Product({ menu_order }).menu_order).toBe(1);
     });
 
     it('copies the extra cost entries rather than sharing them', () => {

@@ -1,4 +1,4 @@
-import { flag, FlagLike, listOf, recordOf } from './model-reading';
+import { flag, FlagLike, listOf, numberField, recordOf } from './model-reading';
 import { NumberLike, numberIn } from './numbers';
 import type { Order, OrderLineItem } from './order';
 
@@ -47,7 +47,8 @@ const CM3_PER_VOLUME_KG = 6000;
 /**
  * A catalog product, a product variant or a cart line, with the app's own price arithmetic.
  * Fields are `declare`d and assigned in the order the server reads them, so a product built
- * from nothing carries no fields at all. Numeric fields sent as texts are read as numbers.
+ * from nothing carries no fields at all. Numeric fields sent as texts are read as numbers;
+ * a text that holds no number is kept as sent.
  */
 export class Product {
   declare id: number;
@@ -86,27 +87,27 @@ export class Product {
     if (!record) {
       return;
     }
-    this.id = numberIn(record.id || 0);
-    this.variation_id = numberIn(record.variation_id || 0);
+    this.id = numberField(record.id);
+    this.variation_id = numberField(record.variation_id);
     this.name = record.name || '';
     this.variant_title = record.variant_title || this.name;
     this.price_per_kg = flag(record.price_per_kg);
     this.ignore_min_price = flag(record.ignore_min_price);
     this.ask_for_weight = flag(record.ask_for_weight);
     this.product_note = record.product_note || '';
-    this.selected_weight = numberIn(record.selected_weight || 0);
-    this.min_weight = numberIn(record.min_weight || 0);
-    this.max_weight = numberIn(record.max_weight || 0);
+    this.selected_weight = numberField(record.selected_weight);
+    this.min_weight = numberField(record.min_weight);
+    this.max_weight = numberField(record.max_weight);
     this.odd_size_box = flag(record.odd_size_box);
-    this.odd_size_height = numberIn(record.odd_size_height || 0);
-    this.odd_size_width = numberIn(record.odd_size_width || 0);
-    this.odd_size_length = numberIn(record.odd_size_length || 0);
+    this.odd_size_height = numberField(record.odd_size_height);
+    this.odd_size_width = numberField(record.odd_size_width);
+    this.odd_size_length = numberField(record.odd_size_length);
     this.is_air_cargo = Boolean(this.odd_size_box && this.price_per_kg);
-    this.qty = numberIn(record.qty || 0);
+    this.qty = numberField(record.qty);
     this.total = record.total || '0';
     this.subtotal = record.subtotal || '0';
-    this.base_price_total = numberIn(record.base_price_total || 0);
-    this.base_weight_kg = numberIn(record.base_weight_kg || 0);
+    this.base_price_total = numberField(record.base_price_total);
+    this.base_weight_kg = numberField(record.base_weight_kg);
     if (Array.isArray(record.images)) {
       this.imageUrl = record.images[0]?.src || '';
     } else if (record.imageUrl) {
@@ -114,12 +115,12 @@ export class Product {
     }
     this.order = order;
     this.additional_cost_items = listOf(record.additional_cost_items, (item) => ({ ...item }));
-    this.freight_cost = numberIn(record.freight_cost || 0);
+    this.freight_cost = numberField(record.freight_cost);
     this.need_packaging = flag(record.need_packaging);
     this.ask_for_packaging = flag(record.ask_for_packaging);
     this.description = record.description || '';
-    this.price = numberIn(record.price || 0);
-    this.menu_order = numberIn(record.menu_order || 1);
+    this.price = numberField(record.price);
+    this.menu_order = numberField(record.menu_order, 1);
   }
 
   getPrice(): number {
