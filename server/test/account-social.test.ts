@@ -60,6 +60,21 @@ describe('social login', () => {
     assertWpError(byPassword, 403);
   });
 
+  it('a customer it made, who has no phone number yet, can post its own record back', async () => {
+    const userId = '10158000000000777';
+    const { token, ...user } = (await socialLogin({ userId, token: await accessToken(userId) })).json();
+    assert.equal(user.phone_no, '');
+    // What the app posts to keep a new push token: the user as it holds it.
+    const reply = await app.inject({
+      method: 'POST',
+      url: api('trov-plugin/v1/update-user'),
+      headers: { authorization: `Bearer ${token}` },
+      payload: { ...user, notifToken: 'push-7', phone_code: '' },
+    });
+    assert.equal(reply.statusCode, 200, reply.body);
+    assert.equal(reply.json().token, 'push-7');
+  });
+
   it('refuses a token of another account, a forged or expired one, a login token and bad input', async () => {
     const userId = '10158000000000101';
     const otherToken = await accessToken('10158000000000777');

@@ -3,7 +3,7 @@ import type { CustomerStore } from '../auth/customer-store.ts';
 import { requestCustomer } from '../auth/request-customer.ts';
 import { userReply } from '../auth/user-reply.ts';
 import { ApiError } from '../errors.ts';
-import { checkEmail, checkPhone } from './account-fields.ts';
+import { checkEmail, checkPhone, phoneDigits } from './account-fields.ts';
 import { notLoggedIn } from './account-errors.ts';
 
 const TEXT_FIELDS = [
@@ -50,28 +50,31 @@ export function registerProfileRoutes(app: FastifyInstance, store: CustomerStore
         throw notLoggedIn();
       }
       const body = request.body;
+      // The app posts the whole record, also to store a push token: a value that is already
+      // stored is no change and is not checked again, so an account that lacks a phone number or a
+      // last name can still save the rest.
       const changes: Partial<typeof customer> = {};
       for (const field of TEXT_FIELDS) {
-        if (body[field] !== undefined) {
-          changes[field] = body[field].trim();
+        const value = body[field]?.trim();
+        if (value !== undefined && value !== customer[field]) {
+          changes[field] = value;
         }
       }
       if (changes.first_name === '' || changes.last_name === '') {
         throw new ApiError(400, 'invalid_name', 'Please enter your first and last name.');
       }
-      if (body.email !== undefined) {
+      if (body.email !== undefined && body.email.trim() !== customer.email) {
         changes.email = checkEmail(body.email);
         const owner = store.byLogin(changes.email);
         if (owner && owner.id !== customer.id) {
           throw new ApiError(400, 'email_exists', 'This email address is already used by another account.');
         }
       }
-      if (body.phone_no !== undefined || body.phone_code !== undefined) {
-        const phone = checkPhone(body.phone_code ?? customer.phone_code, body.phone_no ?? customer.phone_no);
-        if (phone.phone_code !== customer.phone_code || phone.phone_no !== customer.phone_no) {
-          // A new number has to be verified again.
-          Object.assign(changes, phone, { phoneVerified: false });
-        }
+      const phoneCode = body.phone_code ?? customer.phone_code;
+      const phoneNo = body.phone_no ?? customer.phone_no;
+      if (phoneDigits(phoneCode) !== customer.phone_code || phoneDigits(phoneNo) !== customer.phone_no) {
+        // A new number has to be verified again.
+        Object.assign(changes, checkPhone(phoneCode, phoneNo), { phoneVerified: false });
       }
       if (body.language !== undefined) {
         changes.language = body.language;
