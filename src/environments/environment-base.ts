@@ -1,4 +1,5 @@
-import packageInfo from '../../package.json';
+// Only the version is taken, so the rest of package.json stays out of the shipped bundle.
+import { version } from '../../package.json';
 import { ApiOptions, createApiOptions } from '../app/core/config/api-options';
 
 export interface Environment {
@@ -15,7 +16,7 @@ export function buildEnvironment(setting: { production: boolean; isMobile: boole
   return {
     production: setting.production,
     isMobile: setting.isMobile,
-    versionCode: packageInfo.version,
+    versionCode: version,
     // The API lives on the origin that serves the app.
     apiUrl: '/wp-json/',
     apiOptions: createApiOptions(),
