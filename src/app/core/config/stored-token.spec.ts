@@ -23,7 +23,8 @@ describe('StoredTokenService', () => {
       ['nothing stored', null, null, null, null],
       ['a protected token', 'safe', null, 'safe', 'safe'],
       ['a plain token of an older version', null, 'legacy', 'legacy', 'legacy'],
-      ['both, where the protected one is newer', 'safe', 'legacy', 'safe', 'safe'],
+      // Only an older version writes the plain copy, so it is the newer of the two.
+      ['a plain token beside a protected one', 'safe', 'legacy', 'legacy', 'legacy'],
     ])('with %s', async (_, secured, plain, expectedToken, expectedSecured) => {
       if (secured !== null) storage.values.set(USER_TOKEN, secured);
       if (plain !== null) localStorage.setItem(USER_TOKEN, plain);
@@ -40,6 +41,14 @@ describe('StoredTokenService', () => {
       await tokens.load();
       expect(tokens.token).toBe('legacy');
       expect(localStorage.getItem(USER_TOKEN)).toBe('legacy');
+      expect(log).toHaveBeenCalled();
+    });
+
+    it('starts without a token, and without failing, when the protected storage cannot be read', async () => {
+      vi.spyOn(storage, 'get').mockRejectedValue(new Error('locked'));
+      const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      await expect(tokens.load()).resolves.toBeUndefined();
+      expect(tokens.token).toBeNull();
       expect(log).toHaveBeenCalled();
     });
 

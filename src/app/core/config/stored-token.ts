@@ -20,27 +20,24 @@ export class StoredTokenService {
 
   /**
    * Reads the token at start. A token that an older version left in plain local storage is moved
-   * into the protected storage and the plain copy deleted, so a logout really ends that login.
+   * into the protected storage, replacing what it holds, and the plain copy deleted, so a logout
+   * really ends that login. Only an older version writes the plain copy, so it is the newer one.
    */
   load(): Promise<void> {
     return this.enqueue(async () => {
       const plain = readPlain();
-      let secured: string | null;
-      try {
-        secured = await this.storage.get(USER_TOKEN);
-        if (plain !== null) {
-          if (secured === null) {
-            await this.storage.set(USER_TOKEN, plain);
-          }
-          removePlain();
-        }
-      } catch (error) {
-        // Keep the plain copy until it can be moved; the login still works this run.
-        console.error('The stored login could not be read from the protected storage.', error);
-        this.token = plain;
+      if (plain === null) {
+        this.token = await this.storage.get(USER_TOKEN);
         return;
       }
-      this.token = secured ?? plain;
+      this.token = plain;
+      try {
+        await this.storage.set(USER_TOKEN, plain);
+        removePlain();
+      } catch (error) {
+        // Keep the plain copy until it can be moved; the login still works this run.
+        console.error('The stored login could not be moved into the protected storage.', error);
+      }
     });
   }
 
