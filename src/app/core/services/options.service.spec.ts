@@ -60,9 +60,13 @@ describe('OptionsService', () => {
       expect(environment.options).toEqual({});
     });
 
-    it('gives a record without a map for a null body', async () => {
+    it.each([
+      ['a null body', null],
+      ['a body without data', { status: 'ok' }],
+      ['data that is no map', { data: ['nonce'] }],
+    ])('gives a record without a map for %s', async (_, body) => {
       const result = firstValueFrom(service.getAppOptions());
-      backend.expectOne(url).flush(null);
+      backend.expectOne(url).flush(body);
       expect((await result).data).toBeUndefined();
     });
 
