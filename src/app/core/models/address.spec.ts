@@ -78,5 +78,16 @@ describe('Address', () => {
     expect(new AddressComponent({ formatted_address: 'snake' }).formatted_address).toBe('snake');
     expect(new AddressComponent({}).distance).toBe('');
     expect(Object.keys(new AddressComponent(null))).toEqual([]);
+    expect(Object.keys(new AddressComponent({}))).toEqual([
+      'administrative_area_level_1',
+      'administrative_area_level_2',
+      'locality',
+      'country',
+      'postal_code',
+      'latitude',
+      'longitude',
+      'formatted_address',
+      'distance',
+    ]);
   });
 });

@@ -20,12 +20,9 @@ describe('CouponLine', () => {
     expect(coupon.meta_data[0]).toBeInstanceOf(MetaData);
     expect(coupon.meta_data[0].value).toBe('');
     expect(JSON.parse(JSON.stringify(new CouponLine()))).toEqual({ meta_data: [] });
-    expect(JSON.parse(JSON.stringify(new CouponLine({ code: 'SAVE' })))).toEqual({
-      meta_data: [],
-      id: 0,
-      code: 'SAVE',
-      discount: '0',
-      discount_tax: '0',
-    });
+    const built = new CouponLine({ code: 'SAVE' });
+    const fields = { meta_data: [], id: 0, code: 'SAVE', discount: '0', discount_tax: '0' };
+    expect(JSON.parse(JSON.stringify(built))).toEqual(fields);
+    expect(Object.keys(built)).toEqual(Object.keys(fields));
   });
 });

@@ -13,5 +13,6 @@ describe('MetaData', () => {
   it('has no fields when built from nothing', () => {
     expect(Object.keys(new MetaData())).toEqual([]);
     expect(new MetaData({})).toEqual(Object.assign(new MetaData(), { id: 0, key: '', value: '' }));
+    expect(Object.keys(new MetaData({}))).toEqual(['id', 'key', 'value']);
   });
 });

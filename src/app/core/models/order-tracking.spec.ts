@@ -43,6 +43,30 @@ describe('OrderTracking', () => {
     expect(new OrderTracking({ data: { tracking: null } }).tracking_lines).toEqual([]);
   });
 
+  it('carries its fields in order', () => {
+    expect(Object.keys(new OrderTracking({ data: {} }))).toEqual([
+      'status',
+      'message',
+      'tracking_lines',
+      'order_id',
+      'bill_to_name',
+      'ship_to_name',
+      'order_status',
+      'eta',
+      'delivery_note',
+    ]);
+    expect(Object.keys(new TrackingLine({}))).toEqual([
+      'Id',
+      'DocumentNo',
+      'TrackingStatus',
+      'Status',
+      'CreatedBy',
+      'CreatedDate',
+      'UpdatedBy',
+      'UpdatedDate',
+    ]);
+  });
+
   it('builds an empty tracking line from nothing', () => {
     expect(Object.keys(new TrackingLine(null))).toEqual([]);
   });

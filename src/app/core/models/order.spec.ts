@@ -137,6 +137,92 @@ describe('Order', () => {
   });
 });
 
+describe('order records', () => {
+  it.each<[string, object, string[]]>([
+    [
+      'an order',
+      new Order({ billing: { city: 'Dubai' }, shipping: { city: 'Dubai' } }),
+      [
+        'lineItems',
+        'meta_data',
+        'payment_lines',
+        'fee_lines',
+        'id',
+        'number',
+        'dateGmt',
+        'status',
+        'discount_total',
+        'packaging_cost',
+        'show_current_status',
+        'cancelled_refunded',
+        'total',
+        'currency',
+        'billing',
+        'shipping',
+        'date_paid',
+        'is_paid',
+        'paid_amount',
+        'due_amount',
+        'order_total',
+        'pickup_date',
+        'pickup_time',
+        'order_picked',
+        'need_carton',
+        'ready_for_pickup',
+        'carton_provided',
+        'order_picked_on',
+        'online_payment',
+        'pickup_person_name',
+        'eta',
+        'fee_total',
+      ],
+    ],
+    [
+      'an order line',
+      new OrderLineItem({}),
+      [
+        'meta_data',
+        'id',
+        'name',
+        'product_id',
+        'variant_id',
+        'tax_class',
+        'quantity',
+        'subtotal',
+        'subtotal_tax',
+        'total',
+        'total_tax',
+        'sku',
+        'price',
+        'tracking_code',
+      ],
+    ],
+    [
+      'a payment line',
+      new PaymentLine({}),
+      [
+        'id',
+        'order_id',
+        'amount',
+        'created_by',
+        'description',
+        'payment_method',
+        'payment_type',
+        'remarks',
+        'date_created',
+        'date_created_gmt',
+      ],
+    ],
+    [
+      'an order page',
+      new OrderPage(1, 1, []),
+      ['totalPages', 'totalOrders', 'inProgress', 'completed', 'orders'],
+    ],
+  ])('%s carries its fields in order', (_, record, keys) => {
+    expect(Object.keys(record)).toEqual(keys);
+  });
+});
+
 describe('OrderLineItem', () => {
   it('has only its meta entries when built from nothing', () => {
     expect(JSON.parse(JSON.stringify(new OrderLineItem()))).toEqual({ meta_data: [] });

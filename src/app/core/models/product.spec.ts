@@ -169,8 +169,7 @@ describe('Product', () => {
     });
 
     it('carries exactly its fields, in order, with their defaults', () => {
-      const product = new Product({ name: 'Box', unknown: 1 } as ProductRecord);
-      expect(JSON.parse(JSON.stringify(product))).toEqual({
+      const defaults = {
         id: 0,
         variation_id: 0,
         name: 'Box',
@@ -200,9 +199,16 @@ describe('Product', () => {
         description: '',
         price: 0,
         menu_order: 1,
-      });
-      expect(Object.keys(product)).not.toContain('imageUrl');
-      expect(Object.keys(product).indexOf('order')).toBe(21);
+      };
+      const product = new Product({ name: 'Box', unknown: 1 } as ProductRecord);
+      expect(JSON.parse(JSON.stringify(product))).toEqual(defaults);
+      expect(Object.keys(product)).toEqual(Object.keys(defaults));
+      const keys = Object.keys(new Product({ imageUrl: 'a.png' }));
+      expect(keys.slice(keys.indexOf('base_weight_kg'), keys.indexOf('order') + 1)).toEqual([
+        'base_weight_kg',
+        'imageUrl',
+        'order',
+      ]);
     });
 
     it('reads numbers sent as texts as numbers', () => {
@@ -228,7 +234,9 @@ describe('Product', () => {
       ['its own address', { imageUrl: 'own.png' }, 'own.png'],
       ['nothing', { imageUrl: '' }, undefined],
     ])('takes the image from %s', (_, record, imageUrl) => {
-      expect(new Product(record).imageUrl).toBe(imageUrl);
+      const product = new Product(record);
+      expect(product.imageUrl).toBe(imageUrl);
+      expect('imageUrl' in product).toBe(imageUrl !== undefined);
     });
 
     it.each([0, '0', null])('reads a menu order of %j as 1', (menu_order) => {
