@@ -76,16 +76,19 @@ describe('lost and reset password', () => {
     assertWpError(await lost(undefined), 400);
   });
 
-  it('sets the new password once, ends the open sessions, and the link cannot be used again', async () => {
-    const session = await webLogin(app);
+  it('sets the new password once, ends the open logins, and the link cannot be used again', async () => {
+    const logins = [await webLogin(app), await phoneLogin(app)];
     const { key, id } = await resetLink();
     const reply = await reset(newPassword(key, id));
     assert.equal(reply.statusCode, 200);
     assert.ok(reply.json().message);
     assert.equal(reply.headers['x-wp-nonce'], app.nonce.current());
 
-    assertWpError(await currentUser(app, session), 401);
-    await phoneLogin(app, CUSTOMER_EMAIL, 'Fresh-Start-7');
+    for (const headers of logins) {
+      assertWpError(await currentUser(app, headers), 401);
+    }
+    const fresh = await phoneLogin(app, CUSTOMER_EMAIL, 'Fresh-Start-7');
+    assert.equal((await currentUser(app, fresh)).statusCode, 200);
     const old = await app.inject({
       method: 'POST',
       url: api('jwt-auth/v1/token'),

@@ -35,6 +35,8 @@ export class CustomerStore {
   readonly sessions = new Map<string, number>();
   /** Ids of logged-out phone tokens -> their expiry (seconds), after which they fail anyway. */
   readonly revokedTokens = new Map<string, number>();
+  /** Customer id -> when all of that customer's logins were ended (ms); older tokens fail. */
+  readonly loginsEndedAt = new Map<number, number>();
   readonly socialAccounts = new Map<string, SocialAccount>();
   /** One-time codes for phone numbers, per customer and purpose. */
   readonly phoneCodes = new OneTimeSecrets({
@@ -90,8 +92,9 @@ export class CustomerStore {
     return sessionId;
   }
 
-  /** Ends every browser session of a customer, as after a password change. */
-  endSessionsOf(customerId: number): void {
+  /** Ends every login of a customer, browser sessions and phone tokens alike, as after a password change. */
+  endLoginsOf(customerId: number, now = Date.now()): void {
+    this.loginsEndedAt.set(customerId, now);
     for (const [sessionId, owner] of this.sessions) {
       if (owner === customerId) {
         this.sessions.delete(sessionId);

@@ -23,7 +23,8 @@ export function requestLogin(request: FastifyRequest): RequestLogin | null {
     // A token that is sent but bad never falls back to the cookie.
     const token = verifyToken(bearer, LOGIN_TOKEN, request.server.settings.tokenSecret);
     const customer = token && !store.revokedTokens.has(token.jti) ? store.byId(Number(token.sub)) : undefined;
-    return customer && token ? { customer, token } : null;
+    const ended = customer ? (store.loginsEndedAt.get(customer.id) ?? 0) : 0;
+    return customer && token && token.issued >= ended ? { customer, token } : null;
   }
   const sessionId = readSessionCookie(request);
   const customerId = sessionId === undefined ? undefined : store.sessions.get(sessionId);

@@ -6,6 +6,8 @@ export interface TokenClaims {
   sub: string;
   /** Expiry, seconds since the epoch. */
   exp: number;
+  /** Time of issue, milliseconds since the epoch, so that a password reset can end older logins. */
+  issued: number;
   /** Token id, so that one token can be revoked. */
   jti: string;
   /** What the token is for, so that one kind is never accepted as another. */
@@ -26,6 +28,7 @@ export function signToken(
   const claims: TokenClaims = {
     sub: subject,
     exp: Math.floor(now / 1000) + ttlSeconds,
+    issued: now,
     jti: randomBytes(12).toString('base64url'),
     aud: audience,
   };
@@ -55,9 +58,15 @@ export function verifyToken(
   } catch {
     return null;
   }
-  const { sub, exp, jti, aud } = claims;
-  if (typeof sub !== 'string' || typeof jti !== 'string' || aud !== audience || typeof exp !== 'number') {
+  const { sub, exp, issued, jti, aud } = claims;
+  if (
+    typeof sub !== 'string' ||
+    typeof jti !== 'string' ||
+    aud !== audience ||
+    typeof exp !== 'number' ||
+    typeof issued !== 'number'
+  ) {
     return null;
   }
-  return exp * 1000 > now ? { sub, exp, jti, aud } : null;
+  return exp * 1000 > now ? { sub, exp, issued, jti, aud } : null;
 }

@@ -115,7 +115,7 @@ export function registerPasswordRoutes(app: FastifyInstance, store: CustomerStor
         throw invalidLink();
       }
       customer.passwordHash = passwordHash;
-      store.endSessionsOf(customer.id);
+      store.endLoginsOf(customer.id);
       sendNonce(reply);
       return {
         success: true,
