@@ -174,7 +174,7 @@ describe('CartEffects', () => {
       expect(lastUpdate().message).toBe('Cart updated!');
     });
 
-    it('at the limit blocks raising but not lowering', () => {
+    it('at the limit blocks raising but not lowering; below it raising is free', () => {
       limit = 3;
       setup(cartOf(['A', 'B', 'C']));
       change(1, 1);
@@ -182,6 +182,10 @@ describe('CartEffects', () => {
       expect(dispatched).toEqual([]);
       change(1, -1);
       expect(lastCart().line_items[1].qty).toBe(1);
+      setup(cartOf(['A', 'B']));
+      change(1, 1, line('B', { qty: 40 }));
+      expect(lastCart().line_items[1].qty).toBe(41);
+      expect(toasts.length).toBe(1);
     });
 
     it('removes a line lowered from one to zero', () => {
@@ -237,6 +241,7 @@ describe('CartEffects', () => {
       ['dropped', 'Invalid coupon', []],
       ['returned in another case', 'Invalid coupon', [{ code: 'sea10', discount: '8' }]],
       ['returned without a discount', 'Invalid coupon', [{ code: 'SEA10', discount: 0 }]],
+      ['returned with the discount "0.00"', 'Invalid coupon', [{ code: 'SEA10', discount: '0.00' }]],
       ['returned with a discount', 'Coupon applied', [{ code: 'SEA10', discount: '8' }]],
     ])('tells a code %s by "%s"', async (_case, message, coupons) => {
       updateCart.mockReturnValue(of(new Cart({ line_items: [line('A')], coupon_lines: coupons })));
@@ -261,6 +266,21 @@ describe('CartEffects', () => {
       expect(reply.fee_lines[0].total).toBe('5');
       expect(events).toEqual(['create Please wait...', 'present', 'request', 'dismiss']);
       expect(toasts).toEqual(['Cart updated!']);
+    });
+
+    it('handles a second change before the first reply, and the later reply wins', async () => {
+      const replies = [new Subject<Cart>(), new Subject<Cart>()];
+      updateCart.mockImplementationOnce(() => replies[0]).mockImplementationOnce(() => replies[1]);
+      run('updateCart$');
+      actions$.next(new UpdateCart(cartOf(['A']), 'first'));
+      actions$.next(new UpdateCart(cartOf(['A', 'B']), 'second'));
+      await settle();
+      expect(updateCart).toHaveBeenCalledTimes(2);
+      replies[1].next(cartOf(['A', 'B']));
+      replies[0].next(cartOf(['A']));
+      const stored = dispatched.filter((a) => a instanceof SetCart).map((a) => (a as SetCart).payload);
+      expect(stored.map((cart) => cart!.line_items.length)).toEqual([2, 1]);
+      expect(toasts).toEqual(['second', 'first']);
     });
 
     it('shows no toast without a message', async () => {
@@ -302,6 +322,15 @@ describe('CartEffects', () => {
       expect(toasts).toEqual(['Saved']);
     });
 
+    it('takes a cart given as the payload itself', async () => {
+      const cart = cartOf(['A', 'B']);
+      actions$.next(new Request(cart as never));
+      await settle();
+      expect(updateCart).toHaveBeenCalledWith(cart);
+      expect(dispatched.length).toBe(2);
+      expect(toasts).toEqual([]);
+    });
+
     it('takes the busy indicator down after a failure and stays alive', async () => {
       failOnce();
       actions$.next(new Request({ cart: cartOf(['A']) }));
@@ -331,6 +360,13 @@ describe('CartEffects', () => {
         expect(localStorage.getItem(`${cargo}_cart`)).toBeNull();
       },
     );
+
+    it('writes under the service chosen when the cart is set, never under a later one', () => {
+      setup(null, 'ivok');
+      actions$.next(new SetCart(cartOf(['A'])));
+      setup(null, 'tesolva');
+      expect(Object.keys(localStorage)).toEqual(['ivok_cart']);
+    });
 
     it.each(['morla', 'ruvo', null] as const)('writes and removes nothing for %s', (cargo) => {
       localStorage.setItem('ivok_cart', 'kept');

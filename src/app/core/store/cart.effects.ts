@@ -202,6 +202,15 @@ export class CartEffects {
     { dispatch: false },
   );
 
+  // Set Cart and Reset Cart are also heard here; storing them is storeCart$'s work.
+  resetCart$ = createEffect(() => this.actions$.pipe(ofType<ResetCart>(CartActionType.ResetCart)), {
+    dispatch: false,
+  });
+
+  setCart$ = createEffect(() => this.actions$.pipe(ofType<SetCart>(CartActionType.SetCart)), {
+    dispatch: false,
+  });
+
   /** The exchange under the toolkit's "Please wait..." overlay; a failure dispatches nothing. */
   updateCart(action: UpdateCart): Observable<Cart> {
     const payload = action.payload;
@@ -231,8 +240,11 @@ export class CartEffects {
   /** Address and schedule saves, under the app's busy indicator. */
   private updateSection(action: SectionUpdate, success: (cart: Cart) => Action): Observable<Cart> {
     const payload = action.payload;
-    this.loading.show();
-    return this.woocommerce.updateCart(cartOf(payload)).pipe(
+    // Deferred, so that a request that cannot even start still reaches catchError and hide().
+    return defer(() => {
+      this.loading.show();
+      return this.woocommerce.updateCart(cartOf(payload));
+    }).pipe(
       tap((reply) => {
         this.store.dispatch(new SetCart(reply));
         this.store.dispatch(success(reply));
