@@ -10,8 +10,9 @@ import { userReducer } from '../../core/store/user.reducer';
 import { PushTokenSync } from './push-token-sync';
 
 describe('PushTokenSync', () => {
-  async function setUp(currentUser: User | null) {
+  async function setUp(currentUser: User | null, { noFirstToken = false } = {}) {
     const push = new FakePushMessaging('token-1');
+    if (noFirstToken) vi.spyOn(push, 'getToken').mockRejectedValue(new Error('no permission'));
     TestBed.configureTestingModule({
       providers: [provideStore({ user: userReducer }), { provide: PushMessaging, useValue: push }],
     });
@@ -52,6 +53,24 @@ describe('PushTokenSync', () => {
     store.dispatch(new SetCurrent(new User({ id: 101, token: 'token-2' })));
     push.refreshes.next('token-2');
     expect(tokens()).toEqual(['token-1', 'token-2']);
+  });
+
+  it('saves a token again when it comes back after another', async () => {
+    const { store, push, tokens } = await setUp(new User({ id: 101 }));
+    store.dispatch(new SetCurrent(new User({ id: 101, token: 'token-1' })));
+    push.refreshes.next('token-2');
+    store.dispatch(new SetCurrent(new User({ id: 101, token: 'token-2' })));
+    push.refreshes.next('token-1');
+    expect(tokens()).toEqual(['token-1', 'token-2', 'token-1']);
+  });
+
+  it('follows the refreshes when the first token cannot be had', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { push, tokens } = await setUp(new User({ id: 101 }), { noFirstToken: true });
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(tokens()).toEqual([]);
+    push.refreshes.next('token-2');
+    expect(tokens()).toEqual(['token-2']);
   });
 
   it('saves the latest token on a customer who logs in later', async () => {
