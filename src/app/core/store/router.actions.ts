@@ -1,4 +1,10 @@
 import { NavigationExtras, Params } from '@angular/router';
+import {
+  MinimalRouterStateSnapshot,
+  RouterCancelAction,
+  RouterErrorAction,
+  RouterNavigationAction,
+} from '@ngrx/router-store';
 import { Action } from '@ngrx/store';
 
 /** Router requests that `RouterEffects` carries out; the app has no classes for them. */
@@ -8,12 +14,21 @@ export enum RouterActionType {
   FORWARD = '[Router] Forward',
 }
 
-export interface RouterGo {
-  path: unknown[];
-  query?: Params;
-  extras?: NavigationExtras;
+export interface RouterGo extends Action<RouterActionType.GO> {
+  payload: {
+    /** Route commands. */
+    path: unknown[];
+    query?: Params;
+    /** Further navigation options; they win over `query`. */
+    extras?: NavigationExtras;
+  };
 }
 
-export interface RouterGoAction extends Action<RouterActionType.GO> {
-  payload: RouterGo;
-}
+export type RouterBack = Action<RouterActionType.BACK>;
+
+export type RouterForward = Action<RouterActionType.FORWARD>;
+
+// The binding's own notices after a recognised, a failed and a cancelled navigation.
+export type RouterNavigationNotice = RouterNavigationAction<MinimalRouterStateSnapshot>;
+export type RouterErrorNotice = RouterErrorAction<MinimalRouterStateSnapshot>;
+export type RouterCancelNotice = RouterCancelAction<MinimalRouterStateSnapshot>;

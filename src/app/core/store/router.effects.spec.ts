@@ -4,7 +4,7 @@ import { Router } from '@angular/router';
 import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
 import { Subject } from 'rxjs';
-import { RouterActionType } from './router.actions';
+import { RouterActionType, RouterGo } from './router.actions';
 import { RouterEffects } from './router.effects';
 
 describe('RouterEffects', () => {
@@ -31,18 +31,15 @@ describe('RouterEffects', () => {
   });
 
   it('navigates with the query, letting the extras win', () => {
-    actions$.next({
-      type: RouterActionType.GO,
-      payload: {
+    const go = (payload: RouterGo['payload']): RouterGo => ({ type: RouterActionType.GO, payload });
+    actions$.next(
+      go({
         path: ['ivok', 'order', 7],
         query: { page: 2 },
         extras: { queryParams: { page: 3 }, replaceUrl: true },
-      },
-    } as Action);
-    actions$.next({
-      type: RouterActionType.GO,
-      payload: { path: ['login'], query: { redirectUrl: 'checkout' } },
-    } as Action);
+      }),
+    );
+    actions$.next(go({ path: ['login'], query: { redirectUrl: 'checkout' } }));
     expect(router.navigate.mock.calls).toEqual([
       [['ivok', 'order', 7], { queryParams: { page: 3 }, replaceUrl: true }],
       [['login'], { queryParams: { redirectUrl: 'checkout' } }],

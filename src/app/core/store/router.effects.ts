@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { tap } from 'rxjs';
-import { RouterActionType, RouterGoAction } from './router.actions';
+import { RouterActionType, RouterBack, RouterForward, RouterGo } from './router.actions';
 
 /** Turns the router requests into router and history calls. */
 @Injectable()
@@ -15,7 +15,7 @@ export class RouterEffects {
   readonly navigate$ = createEffect(
     () =>
       this.actions$.pipe(
-        ofType<RouterGoAction>(RouterActionType.GO),
+        ofType<RouterGo>(RouterActionType.GO),
         tap(({ payload: { path, query, extras } }) => {
           this.router
             .navigate(path, { queryParams: query, ...extras })
@@ -28,7 +28,7 @@ export class RouterEffects {
   readonly navigateBack$ = createEffect(
     () =>
       this.actions$.pipe(
-        ofType(RouterActionType.BACK),
+        ofType<RouterBack>(RouterActionType.BACK),
         tap(() => this.location.back()),
       ),
     { dispatch: false },
@@ -37,7 +37,7 @@ export class RouterEffects {
   readonly navigateForward$ = createEffect(
     () =>
       this.actions$.pipe(
-        ofType(RouterActionType.FORWARD),
+        ofType<RouterForward>(RouterActionType.FORWARD),
         tap(() => this.location.forward()),
       ),
     { dispatch: false },
