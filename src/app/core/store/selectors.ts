@@ -1,9 +1,6 @@
 import { RootState } from './root-state';
 
 // Plain projections: `store.select` already yields a field only when it changes.
-export const selectApp = (state: RootState) => state.app;
-export const selectUser = (state: RootState) => state.user;
-
 export const selectCart = (state: RootState) => state.app.cart;
 export const selectCargoCompany = (state: RootState) => state.app.cargoCompany;
 export const selectIsMobile = (state: RootState) => state.app.isMobile;
