@@ -37,9 +37,12 @@ describe('ContentService', () => {
     expect(content?.pages['home']).toEqual({ title: 'Ruvo' });
   });
 
-  it('sends no parameters without a filter and leaves the shared options untouched', () => {
+  it.each([
+    ['without a filter', undefined],
+    ['with a filter that names no service', new ContentFilter()],
+  ])('sends no parameters %s and leaves the shared options untouched', (_name, filter) => {
     const shared = { ...environment.apiOptions };
-    service.getAppContent().subscribe();
+    service.getAppContent(filter).subscribe();
     http.expectOne(url).flush({});
     expect(environment.apiOptions).toEqual(shared);
     expect('params' in environment.apiOptions).toBe(false);
@@ -51,6 +54,14 @@ describe('ContentService', () => {
     http.expectOne((req) => req.url === url).flush({ other: 1 });
     expect(content?.pages).toEqual([]);
     expect(content?.startup_page).toEqual([]);
+  });
+
+  it('builds a record without fields from an absent body', () => {
+    let content: AppContent | undefined;
+    service.getAppContent(filterFor('ivok')).subscribe((reply) => (content = reply));
+    http.expectOne((req) => req.url === url).flush(null);
+    expect(content).toBeInstanceOf(AppContent);
+    expect(Object.keys(content!)).toEqual([]);
   });
 
   it('fails the result when the request fails', () => {
