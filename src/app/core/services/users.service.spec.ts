@@ -254,6 +254,41 @@ describe('UsersService', () => {
     });
   });
 
+  describe('which replies set the token and the nonce', () => {
+    const reset = { password_1: 'n', password_2: 'n', reset_key: 'k', reset_login: '', user_id: '7' };
+    const code = { mobileNo: '971501234567', action: 'VERIFY_MOBILE' };
+    it.each([
+      ['login', true, true, (u: UsersService) => u.login({ username: 'a', password: 'b' })],
+      ['social login', true, true, (u: UsersService) => u.facebookLogin({ userId: 'fb1', token: 'fb' })],
+      ['registration', true, true, (u: UsersService) => u.register({} as never)],
+      ['lost password', false, true, (u: UsersService) => u.requestLostPassword({ username: 'a' })],
+      ['reset password', false, true, (u: UsersService) => u.resetPassword(reset)],
+      ['logout', false, true, (u: UsersService) => u.logout()],
+      ['current user', false, false, (u: UsersService) => u.currentUser()],
+      ['logged-in check', false, false, (u: UsersService) => u.userLoggedin()],
+      ['profile update', false, false, (u: UsersService) => u.udpateProfile(new User(userReply))],
+      ['code request', false, false, (u: UsersService) => u.requestPhoneVerificationCode(code)],
+      ['code check', false, false, (u: UsersService) => u.verifyMobileNo({ ...code, otp: '1' })],
+    ])('%s: token on phones %s, nonce %s', async (_, takesToken, takesNonce, call) => {
+      for (const isMobile of [true, false]) {
+        environment.isMobile = isMobile;
+        headers.delete('Authorization');
+        headers.delete('X-WP-Nonce');
+        storage.values.clear();
+        await exchange(
+          () => call(users) as Observable<unknown>,
+          { ...userReply, token: 'jwt-1' },
+          { 'X-WP-Nonce': 'n2' },
+        );
+        await settle();
+        const kept = takesToken && isMobile;
+        expect(headers.get('Authorization')).toBe(kept ? 'Bearer jwt-1' : null);
+        expect(storage.values.get(USER_TOKEN)).toBe(kept ? 'jwt-1' : undefined);
+        expect(headers.get('X-WP-Nonce')).toBe(takesNonce ? 'n2' : null);
+      }
+    });
+  });
+
   describe('calls that never fail', () => {
     it.each([
       ['logged-in check', (u: UsersService) => u.userLoggedin()],
