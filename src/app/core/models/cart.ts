@@ -2,7 +2,7 @@ import { Address, AddressRecord } from './address';
 import { CouponLine, CouponLineRecord } from './coupon-line';
 import { FeeLine, FeeLineRecord } from './fee-line';
 import { MetaDataRecord } from './meta-data';
-import { flag, FlagLike, listOf, recordOf } from './model-reading';
+import { copyOf, flag, FlagLike, listOf, recordOf } from './model-reading';
 import { numberIn } from './numbers';
 import { Product, ProductRecord } from './product';
 
@@ -79,11 +79,9 @@ export class Cart {
     this.pickup_date = record.pickup_date || '';
     this.pickup_time = record.pickup_time || '';
     this.need_carton = flag(record.need_carton);
-    this.meta_data = Array.isArray(record.meta_data) ? [...record.meta_data] : [];
+    this.meta_data = copyOf(record.meta_data);
     this.paymentMethod = record.paymentMethod || '';
-    this.available_payment_methods = Array.isArray(record.available_payment_methods)
-      ? [...record.available_payment_methods]
-      : [];
+    this.available_payment_methods = copyOf(record.available_payment_methods);
     this.cargo = record.cargo || '';
   }
 

@@ -1,4 +1,4 @@
-import { numberField, recordOf } from './model-reading';
+import { copyOf, numberField, recordOf } from './model-reading';
 import { MetaDataRecord } from './meta-data';
 import { leadingNumber, NumberLike } from './numbers';
 
@@ -41,7 +41,7 @@ export class FeeLine {
     if (record.taxes) {
       this.taxes = record.taxes;
     }
-    this.meta_data = Array.isArray(record.meta_data) ? [...record.meta_data] : [];
+    this.meta_data = copyOf(record.meta_data);
     for (const entry of this.meta_data) {
       // A later entry under the same key overrides an earlier one.
       if (entry?.key === 'remarks') {

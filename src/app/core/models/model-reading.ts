@@ -13,6 +13,11 @@ export function listOf<E, T>(value: readonly E[] | null | undefined, build: (ent
   return Array.isArray(value) ? value.map((entry: E) => build(entry)) : [];
 }
 
+/** The entries of a list taken as sent, in a list of the model's own so that the sent one is not shared. */
+export function copyOf<E>(value: readonly E[] | null | undefined): E[] {
+  return listOf(value, (entry: E) => entry);
+}
+
 /** The record a model is built from. Replies are untrusted, so anything but an object counts as none. */
 export function recordOf<T extends object>(value: unknown): T | undefined {
   return typeof value === 'object' && value !== null ? (value as T) : undefined;

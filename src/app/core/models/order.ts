@@ -248,6 +248,6 @@ export class OrderPage {
   constructor(totalOrders: number, totalPages: number, body: unknown) {
     this.totalPages = totalPages;
     this.totalOrders = totalOrders;
-    this.orders = Array.isArray(body) ? body.map((entry: OrderRecord) => new Order(entry)) : [];
+    this.orders = listOf(body as readonly unknown[], (entry) => new Order(entry));
   }
 }
