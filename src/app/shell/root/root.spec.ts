@@ -295,12 +295,18 @@ describe('RootComponent', () => {
     it('opens only web addresses of partners, in a new tab', async () => {
       const app = await start();
       const open = vi.spyOn(window, 'open').mockImplementation(() => null);
-      for (const section of [null, {}, { image_url: '' }, { image_url: 'javascript:alert(1)' }]) {
+      const refused = [null, {}, { image_url: '' }, { image_url: 7 }, { image_url: ' JavaScript:alert(1)' }];
+      for (const section of [...refused, { image_url: 'data:text/html,<p>x</p>' }]) {
         app.root.gotoPartnerPage(section);
       }
       expect(open).not.toHaveBeenCalled();
-      app.root.gotoPartnerPage({ image_url: 'https://partner.example/' });
-      expect(open).toHaveBeenCalledExactlyOnceWith('https://partner.example/', '_blank', 'noopener');
+      for (const url of ['https://partner.example/', '/partners/acme']) {
+        app.root.gotoPartnerPage({ image_url: url });
+      }
+      expect(open.mock.calls).toEqual([
+        ['https://partner.example/', '_blank', 'noopener'],
+        ['/partners/acme', '_blank', 'noopener'],
+      ]);
     });
 
     it('dispatches logout and relative navigation', async () => {

@@ -13,6 +13,7 @@ import { ContentFilter } from '../../core/models/app-content';
 import { User } from '../../core/models/user';
 import { PushMessaging } from '../../core/platform/push-messaging';
 import { SplashScreen } from '../../core/platform/splash-screen';
+import { UtilsService } from '../../core/platform/utils.service';
 import { ApiService } from '../../core/services/api.service';
 import { DocumentLocationService } from '../../core/services/document-location.service';
 import { OptionsService } from '../../core/services/options.service';
@@ -44,6 +45,16 @@ import { readStoredCart, storedCartKey } from './stored-cart';
 /** A partner block of the server's start-up page. */
 export interface PartnerSection {
   image_url?: unknown;
+}
+
+/** An address, relative ones included, that loads a web page rather than running anything. */
+function isWebAddress(url: string, base: string): boolean {
+  if (url === '') return false;
+  try {
+    return ['http:', 'https:'].includes(new URL(url, base).protocol);
+  } catch {
+    return false;
+  }
 }
 
 /** The services of the web cargo selection, in the order shown. */
@@ -79,6 +90,8 @@ export class RootComponent implements OnInit {
   private readonly pushTokenSync = inject(PushTokenSync);
   private readonly documentLocation = inject(DocumentLocationService);
   private readonly document = inject(DOCUMENT);
+  /** Which shell runs the app; the start-up goes by the build's setting instead. */
+  readonly utils = inject(UtilsService);
 
   cargoRoute = '';
   isEnabledRTL = localStorage.getItem('isEnabledRTL') === 'true';
@@ -157,10 +170,10 @@ export class RootComponent implements OnInit {
     this.documentLocation.assign((typeof appUrl === 'string' ? appUrl : '') + path);
   }
 
-  /** Opens a partner's web address in a new tab; only web addresses are opened. */
+  /** Opens a partner's address in a new tab; only web addresses are opened, never scripts. */
   gotoPartnerPage(section: PartnerSection | null | undefined): void {
     const url = section?.image_url;
-    if (typeof url === 'string' && /^https?:\/\//i.test(url)) {
+    if (typeof url === 'string' && isWebAddress(url, this.document.baseURI)) {
       this.document.defaultView?.open(url, '_blank', 'noopener');
     }
   }
