@@ -5,6 +5,7 @@ import { mkdir, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import Fastify, { type FastifyInstance } from 'fastify';
+import { buildServer } from '../src/app.ts';
 import { ApiError, errorHandler } from '../src/errors.ts';
 import { settingsFromEnv } from '../src/settings.ts';
 import { listenSite } from '../src/static.ts';
@@ -115,7 +116,8 @@ describe('nonce', () => {
 
 describe('test mode', () => {
   it('is absent unless switched on', async () => {
-    const app = await testServer({ testMode: false });
+    // The server's own defaults, as `npm start` runs it.
+    const app = await buildServer();
     for (const [method, url] of [
       ['GET', '/wp-json/test/v1/outbox'],
       ['POST', FAULTS_URL],
@@ -265,6 +267,8 @@ describe('origins', () => {
         const reply = await fetch(base[site] + path);
         assert.equal(reply.status, 200, `${site} ${path}`);
         assert.match(reply.headers.get('content-type') ?? '', /text\/html/);
+        // A new release must reach the browser at once: the start page names the new files.
+        assert.equal(reply.headers.get('cache-control'), 'no-cache');
         assert.equal(await reply.text(), `<!doctype html><title>${site} app</title>`);
       }
       const script = await fetch(`${base[site]}/main-ABC123.js`);
