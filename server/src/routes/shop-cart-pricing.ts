@@ -141,6 +141,14 @@ function distanceFee(distance: number): FeeLineOut[] {
   ];
 }
 
+/** The codes of the coupon lines a client sent; their discounts are never read. */
+export function couponCodesOf(couponLines: unknown): string[] {
+  const lines = Array.isArray(couponLines) ? (couponLines as Record<string, unknown>[]) : [];
+  return lines
+    .map((line) => line['code'])
+    .filter((code): code is string => typeof code === 'string' && code !== '');
+}
+
 /** Prices a cart from the catalog alone: nothing the client computed is taken over. */
 export function priceCart(
   state: ShopState,

@@ -1,7 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 import { requestCustomer } from '../auth/request-customer.ts';
 import { amountText } from '../pricing.ts';
-import { cartLine, type LineRequest, PAYMENT_METHODS, priceCart } from './shop-cart-pricing.ts';
+import {
+  cartLine,
+  couponCodesOf,
+  type LineRequest,
+  PAYMENT_METHODS,
+  priceCart,
+} from './shop-cart-pricing.ts';
 import { readAmount, readId, readQuantity } from './shop-pricing-input.ts';
 import { couponCodes, metaList, nullableObject, nullableText, numeric } from './shop-schema.ts';
 import type { ShopState } from './shop-state.ts';
@@ -72,11 +78,8 @@ export default function cartRoutes(app: FastifyInstance, state: ShopState): void
   app.post('/trov-plugin/v1/update-cart', { schema: updateCartSchema }, async (request) => {
     const cart = (request.body as { cart: Json }).cart;
     const lines = ((cart['line_items'] as Json[] | undefined) ?? []).map(cartLineRequest);
-    const codes = ((cart['coupon_lines'] as Json[] | undefined) ?? [])
-      .map((line) => line['code'])
-      .filter((code): code is string => typeof code === 'string' && code !== '');
     const distance = readAmount(cart['distance'], 'cart.distance');
-    const priced = priceCart(state, lines, codes, distance);
+    const priced = priceCart(state, lines, couponCodesOf(cart['coupon_lines']), distance);
     const customer = requestCustomer(request);
     return {
       calc_distance_fee: priced.fees.length > 0,

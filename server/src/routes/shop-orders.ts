@@ -2,11 +2,17 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { requestCustomer } from '../auth/request-customer.ts';
 import { ApiError } from '../errors.ts';
 import { sendNonce } from '../nonce.ts';
-import { DISTANCE_FEE_NAME, isPaymentMethod, type LineRequest, priceCart } from './shop-cart-pricing.ts';
+import {
+  couponCodesOf,
+  DISTANCE_FEE_NAME,
+  isPaymentMethod,
+  type LineRequest,
+  priceCart,
+} from './shop-cart-pricing.ts';
 import { FINISHED_STATUSES, newOrder, ORDER_META_KEYS, type StoredOrder } from './shop-order-record.ts';
 import { readAmount, readId, readQuantity } from './shop-pricing-input.ts';
 import { couponCodes, metaList, nullableObject, numeric } from './shop-schema.ts';
-import type { ShopState } from './shop-state.ts';
+import { orderByNumber, type ShopState } from './shop-state.ts';
 
 type Json = Record<string, unknown>;
 
@@ -119,7 +125,7 @@ function loggedIn(request: FastifyRequest, action: 'create' | 'view' | 'edit') {
 /** Another customer's order answers exactly like one that does not exist. */
 function ownOrder(state: ShopState, request: FastifyRequest, action: 'view' | 'edit'): StoredOrder {
   const customer = loggedIn(request, action);
-  const stored = state.orders.get(Number((request.params as { id: string }).id));
+  const stored = orderByNumber(state, (request.params as { id: string }).id);
   if (!stored || stored.order.customer_id !== customer.id) {
     throw new ApiError(404, 'woocommerce_rest_shop_order_invalid_id', 'Invalid ID.');
   }
@@ -141,14 +147,11 @@ export default function orderRoutes(app: FastifyInstance, state: ShopState): voi
     for (const key of [...meta.keys()]) {
       if (!(ORDER_META_KEYS as readonly string[]).includes(key)) meta.delete(key);
     }
-    const codes = ((body['coupon_lines'] as Json[] | undefined) ?? [])
-      .map((line) => line['code'])
-      .filter((code): code is string => typeof code === 'string' && code !== '');
     // Every amount is the server's own: prices, discounts and fees, whatever the body says.
     const priced = priceCart(
       state,
       (body['line_items'] as Json[]).map(orderLineRequest),
-      codes,
+      couponCodesOf(body['coupon_lines']),
       distanceOf(body['fee_lines']),
     );
     const id = state.nextOrderId++;

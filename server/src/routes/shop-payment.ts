@@ -3,7 +3,7 @@ import { requestCustomer } from '../auth/request-customer.ts';
 import { ApiError } from '../errors.ts';
 import { paymentSecret, verifyPaymentSignature } from '../payment-signature.ts';
 import { markPaid } from './shop-order-record.ts';
-import type { ShopState } from './shop-state.ts';
+import { orderByNumber, type ShopState } from './shop-state.ts';
 
 const text = { anyOf: [{ type: 'string', maxLength: 100 }, { type: 'number' }] } as const;
 
@@ -54,7 +54,7 @@ export default function paymentRoutes(app: FastifyInstance, state: ShopState): v
     }
     const customer = requestCustomer(request);
     if (!customer) throw new ApiError(401, 'rest_forbidden', 'Sorry, you are not allowed to do that.');
-    const stored = /^\d{1,12}$/.test(result.order_id) ? state.orders.get(Number(result.order_id)) : undefined;
+    const stored = orderByNumber(state, result.order_id);
     if (!stored || stored.order.customer_id !== customer.id) {
       throw new ApiError(404, 'woocommerce_rest_shop_order_invalid_id', 'Invalid ID.');
     }

@@ -9,3 +9,8 @@ export interface ShopState {
   orders: Map<number, StoredOrder>;
   nextOrderId: number;
 }
+
+/** The stored order under a number as a client sent it; only plain digits can name one. */
+export function orderByNumber(state: ShopState, number: string): StoredOrder | undefined {
+  return /^\d{1,12}$/.test(number) ? state.orders.get(Number(number)) : undefined;
+}

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import type { ShopState } from './shop-state.ts';
+import { orderByNumber, type ShopState } from './shop-state.ts';
 
 const fullName = (party: Record<string, unknown>) =>
   [party['first_name'], party['last_name']].filter((part) => typeof part === 'string' && part).join(' ');
@@ -11,7 +11,7 @@ const fullName = (party: Record<string, unknown>) =>
 export default function trackingRoutes(app: FastifyInstance, state: ShopState): void {
   app.get('/trov-plugin/v1/order-tracking/:number', async (request) => {
     const { number } = request.params as { number: string };
-    const stored = /^\d{1,12}$/.test(number) ? state.orders.get(Number(number)) : undefined;
+    const stored = orderByNumber(state, number);
     if (!stored) return { status: 'error', message: 'No order was found with this order number.' };
     const { order } = stored;
     return {
