@@ -20,7 +20,7 @@ export interface OrderLineRecord {
 }
 
 export interface OrderBody {
-  payment_method: string;
+  payment_method: string | undefined;
   billing: Address;
   shipping: Address;
   set_paid: false;
@@ -108,7 +108,7 @@ function orderMeta(cart: Cart, appVersion: string, platform: AppPlatformName): M
 /** The body of "wc/v3/orders": the cart with its lines, coupons, fees and the order's meta entries. */
 export function orderBody(cart: Cart, appVersion: string, platform: AppPlatformName): OrderBody {
   return {
-    payment_method: cart.paymentMethod ?? '',
+    payment_method: cart.paymentMethod,
     billing: cart.billingAddress,
     shipping: cart.shippingAddress,
     set_paid: false,

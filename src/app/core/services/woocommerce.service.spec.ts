@@ -37,6 +37,8 @@ describe('WoocommerceService', () => {
   let backend: HttpTestingController;
   let platform: FakeAppPlatform;
   const checkResponseForNonce = vi.fn((reply) => reply);
+  // One shared record, as ApiService hands out: no request may change it.
+  const sharedOptions = { responseType: 'json' };
 
   beforeEach(() => {
     platform = new FakeAppPlatform('web');
@@ -47,7 +49,7 @@ describe('WoocommerceService', () => {
         { provide: AppPlatform, useValue: platform },
         {
           provide: ApiService,
-          useValue: { getRequestOptions: () => ({ responseType: 'json' }), checkResponseForNonce },
+          useValue: { getRequestOptions: () => sharedOptions, checkResponseForNonce },
         },
       ],
     });
@@ -55,7 +57,10 @@ describe('WoocommerceService', () => {
     backend = TestBed.inject(HttpTestingController);
   });
 
-  afterEach(() => backend.verify());
+  afterEach(() => {
+    backend.verify();
+    expect(sharedOptions).toEqual({ responseType: 'json' });
+  });
 
   describe('updateCart', () => {
     it('posts every line priced by the app as the shortest decimal text and reads the reply as a cart', async () => {
@@ -184,6 +189,29 @@ describe('WoocommerceService', () => {
       expect(box.meta_data).toEqual([{ key: 'selected_weight', value: 3 }]);
     });
 
+    it('reduces a cash order to the lines and their weights', () => {
+      const cart = cartWith(
+        [
+          { ...airLine, need_packaging: true, base_weight_kg: 10, base_price_total: 60 },
+          { ...boxLine, ask_for_weight: true, selected_weight: 3 },
+          boxLine,
+        ],
+        { paymentMethod: 'online', customerId: 101, coupon_lines: [{ code: 'SEA10' }] },
+      );
+      const body = service.getOrderForPosting(cart);
+      expect(body).toMatchObject({ payment_method: 'cod', set_paid: false, customer_id: 101 });
+      expect([body.billing, body.shipping]).toEqual([cart.billingAddress, cart.shippingAddress]);
+      expect(Object.keys(body)).not.toContain('coupon_lines');
+      expect(body.line_items.map((l) => [l.total, l.meta_data])).toEqual([
+        ['50', [{ key: 'selected_weight', value: 8 }]],
+        ['80', [{ key: 'selected_weight', value: 3 }]],
+        ['80', []],
+      ]);
+      for (const field of ['need_packaging', 'base_weight_kg', 'base_price_total']) {
+        expect(Object.keys(body.line_items[0])).not.toContain(field);
+      }
+    });
+
     it.each([
       ['android', 'android'],
       ['web', 'web'],
@@ -227,6 +255,10 @@ describe('WoocommerceService', () => {
     });
 
     it('sends a category from the page address as one encoded parameter', async () => {
+      const plain = firstValueFrom(service.getProducts(110));
+      backend.expectOne(`${productsUrl}?category=110`).flush([{ id: 1 }]);
+      expect((await plain).length).toBe(1);
+
       const result = firstValueFrom(service.getProducts('110&cargo=ruvo'));
       const req = backend.expectOne((r) => r.url === productsUrl);
       expect(req.request.params.keys()).toEqual(['category']);
