@@ -346,6 +346,32 @@ describe('UserEffects', () => {
       expect(dispatched.map((action) => action.type)).not.toContain(CartActionType.SetCart);
     });
 
+    it('completes every logout when local storage refuses all access', () => {
+      environment.isMobile = true;
+      setState('ivok');
+      const denied = () => {
+        throw new DOMException('Access denied', 'SecurityError');
+      };
+      const spies = (['getItem', 'setItem', 'removeItem'] as const).map((name) =>
+        vi.spyOn(Storage.prototype, name).mockImplementation(denied),
+      );
+      try {
+        const dispatched = dispatchedBy(
+          effects.logoutUserSuccess$,
+          new user.LogoutSuccess(),
+          new user.LogoutSuccess(),
+        );
+        expect(dispatched.map((action) => action.type)).toEqual([
+          user.UserActionType.SetCurrent,
+          AppActionType.AppNavigateForward,
+          user.UserActionType.SetCurrent,
+          AppActionType.AppNavigateForward,
+        ]);
+      } finally {
+        spies.forEach((spy) => spy.mockRestore());
+      }
+    });
+
     it.each([
       ['morla', 'https://tarquel.example/logout', 'https://tarquel.example/logout/morla'],
       [null, 'https://tarquel.example/logout', 'https://tarquel.example/logout'],

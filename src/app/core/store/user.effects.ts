@@ -75,8 +75,13 @@ function forgetStoredAddresses(): void {
         localStorage.setItem(key, JSON.stringify(withoutAddresses(new Cart(JSON.parse(stored)))));
       }
     } catch {
-      // A cart that cannot be read could never be restored; drop it with whatever it holds.
-      localStorage.removeItem(key);
+      // A cart that cannot be read or rewritten could never be restored safely: drop it. Without
+      // local storage there is nothing to drop, and the rest of the logout must still run.
+      try {
+        localStorage.removeItem(key);
+      } catch {
+        // Nothing stored, nothing to forget.
+      }
     }
   }
 }
