@@ -1,30 +1,48 @@
-import { expect, test } from '@playwright/test';
+import { type Page, expect, test } from '@playwright/test';
 
 // Start-up in both settings: the phone setting shows every route in its phone shell, the web
 // setting shows pages under a service key inside its web frame.
 
+/** The ivok service's dress: the phone shell's theme class, or the web frame's style class. */
+async function expectIvokTheme(page: Page, phone: boolean): Promise<void> {
+  await expect(page.locator(phone ? 'ion-app' : '.page-wrapper')).toHaveClass(
+    phone ? /\bgreen\b/ : /\bivvok-background\b/,
+  );
+}
+
 test.describe('start', () => {
   test('a service address opens under that service theme and logo', async ({ page }, testInfo) => {
+    const phone = testInfo.project.name === 'phone';
     await page.goto('/ivok/home');
-    await expect(page.locator('app-home')).toBeVisible();
-    if (testInfo.project.name === 'phone') {
-      await expect(page.locator('ion-app')).toHaveClass(/\bgreen\b/);
+    // The tab pages open inside the service layout.
+    await expect(page.locator('app-mobile-layout app-home')).toBeVisible();
+    await expectIvokTheme(page, phone);
+    if (phone) {
       await expect(page.locator('#mobileLayoutRouter app-mobile-layout')).toBeAttached();
     } else {
-      await expect(page.locator('.page-wrapper')).toHaveClass(/\bivvok-background\b/);
       await expect(page.locator('.mainHeader .logo img')).toHaveAttribute('src', /ivok\.svg$/);
       await expect(page.locator('.mainHeader .logo')).toHaveAttribute('href', '/ivok');
     }
     await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+
+    // Any other page of the service opens on its own, outside the layout, under the same theme.
+    await page.goto('/ivok/my-cart');
+    await expect(page.locator('app-cart')).toBeVisible();
+    await expect(page.locator('app-mobile-layout')).toHaveCount(0);
+    await expectIvokTheme(page, phone);
   });
 
   test('the login opens with and without a service key', async ({ page }, testInfo) => {
+    const phone = testInfo.project.name === 'phone';
     await page.goto('/ivok/login');
     await expect(page.locator('app-login')).toBeVisible();
+    await expectIvokTheme(page, phone);
 
     await page.goto('/login');
-    if (testInfo.project.name === 'phone') {
+    if (phone) {
+      // The same page, with no service chosen.
       await expect(page.locator('app-login')).toBeVisible();
+      await expect(page.locator('ion-app')).not.toHaveClass(/\bgreen\b/);
     } else {
       // Without a service the web setting shows its cargo selection in place of any page.
       await expect(page.locator('.cargo-selection')).toBeVisible();
