@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, beforeEach, describe, it } from 'node:test';
+import { after, beforeEach, describe, it, mock } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { api, assertWpError, currentUser, phoneLogin } from './account-helpers.ts';
 import { testServer } from './helpers.ts';
@@ -50,6 +50,20 @@ describe('phone verification', () => {
       assert.ok(reply.json().message);
     }
     assert.equal((await verify({ mobileNo: '', action: 'VERIFY_MOBILE', otp: code })).json().status, 'error');
+    assert.equal((await currentUser(app, headers)).json().phone_verified, false);
+  });
+
+  it('refuses a code after ten minutes, with status "error"', async () => {
+    await requestCode({ mobileNo: '', action: 'VERIFY_MOBILE' });
+    const code = lastCode('+971506789012');
+    mock.timers.enable({ apis: ['Date'], now: Date.now() + 10 * 60_000 + 1 });
+    try {
+      const reply = await verify({ mobileNo: '', action: 'VERIFY_MOBILE', otp: code });
+      assert.equal(reply.statusCode, 200);
+      assert.equal(reply.json().status, 'error');
+    } finally {
+      mock.timers.reset();
+    }
     assert.equal((await currentUser(app, headers)).json().phone_verified, false);
   });
 
