@@ -175,6 +175,7 @@ describe('AppEffects', () => {
       ['a parsed body', { code: 'x', message: 'Broken' }, { code: 'x', message: 'Broken' }],
       ['a JSON text', '{"message":"Broken"}', { message: 'Broken' }],
       ['a plain text', 'Bad Gateway', { message: 'Bad Gateway' }],
+      ['no body', null, null],
     ])('any other status shows the error dialog with %s', (_name, error, body) => {
       actions$.next(new app.SilentError(new HttpErrorResponse({ status: 500, error })));
       actions$.next(new app.SilentError(new HttpErrorResponse({ status: 404, error })));
