@@ -188,9 +188,9 @@ describe('CartEffects', () => {
       expect(toasts.length).toBe(1);
     });
 
-    it('removes a line lowered from one to zero', () => {
+    it.each([1, '1', 0])('removes a line of quantity %j lowered by one', (qty) => {
       setup(cartOf(['A', 'B']));
-      const item = line('B', { qty: 1 });
+      const item = line('B', { qty: qty as never });
       change(1, -1, item);
       expect(dispatched).toEqual([new RemoveCartItem({ itemObj: item as never, index: 1 })]);
     });
