@@ -78,7 +78,7 @@ describe('Cart', () => {
     });
 
     it('carries every field in order, with defaults, and drops unknown keys', () => {
-      const cart = new Cart({ extra: 1 } as CartRecord);
+      const cart = new Cart({ extra: 1, customer_id: 5 } as CartRecord);
       expect(Object.keys(cart)).toEqual([
         'calc_distance_fee',
         'line_items',
@@ -86,6 +86,7 @@ describe('Cart', () => {
         'coupon_lines',
         'billingAddress',
         'shippingAddress',
+        'customerId',
         'distance',
         'locality',
         'pickup_date',

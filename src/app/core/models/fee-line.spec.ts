@@ -3,14 +3,16 @@ import { FeeLine } from './fee-line';
 describe('FeeLine', () => {
   it('takes remarks and reference from the last meta entry of each key', () => {
     const fee = new FeeLine({
+      taxes: [],
       meta_data: [
-        { key: 'remarks', value: 'first' },
         { key: 'ref_document_no', value: 'R-1' },
+        { key: 'remarks', value: 'first' },
         { key: 'remarks', value: 'second' },
       ],
     });
     expect(fee.remarks).toBe('second');
     expect(fee.ref_document_no).toBe('R-1');
+    expect(Object.keys(fee).slice(-4)).toEqual(['taxes', 'meta_data', 'remarks', 'ref_document_no']);
   });
 
   it('leaves remarks, reference and taxes unset when not sent', () => {

@@ -14,6 +14,16 @@ export interface FeeLineRecord {
   meta_data?: readonly MetaDataRecord[] | null;
 }
 
+/** A later meta entry under the same key overrides an earlier one. */
+function lastEntry(entries: readonly MetaDataRecord[], key: string): MetaDataRecord | undefined {
+  for (let i = entries.length - 1; i >= 0; i--) {
+    if (entries[i]?.key === key) {
+      return entries[i];
+    }
+  }
+  return undefined;
+}
+
 /** A fee that the server adds to a cart or an order; built from nothing it has no fields. */
 export class FeeLine {
   declare id: number;
@@ -42,13 +52,13 @@ export class FeeLine {
       this.taxes = record.taxes;
     }
     this.meta_data = copyOf(record.meta_data);
-    for (const entry of this.meta_data) {
-      // A later entry under the same key overrides an earlier one.
-      if (entry?.key === 'remarks') {
-        this.remarks = entry.value;
-      } else if (entry?.key === 'ref_document_no') {
-        this.ref_document_no = entry.value;
-      }
+    const remarks = lastEntry(this.meta_data, 'remarks');
+    if (remarks) {
+      this.remarks = remarks.value;
+    }
+    const reference = lastEntry(this.meta_data, 'ref_document_no');
+    if (reference) {
+      this.ref_document_no = reference.value;
     }
   }
 
