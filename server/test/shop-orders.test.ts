@@ -153,6 +153,8 @@ describe('stand-in orders', () => {
         assert.equal(reply.statusCode, id === 'abc' ? 400 : 404);
         assert.equal(typeof reply.json().code, 'string');
       }
+      // Nothing tells another customer's order from a missing one.
+      assert.deepEqual((await read('4201')).json(), (await read('999999')).json());
       assert.equal((await read(4201, minji)).json().id, 4201);
       assertWpError(await read(4101, {}), 401);
     });
