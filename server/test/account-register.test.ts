@@ -50,6 +50,20 @@ describe('registration', () => {
     await phoneLogin(app, 'noor.saleh@tarquel.test', 'Sand-Dune-42');
   });
 
+  it('gives a new account the customer role and an id of its own, whatever the body claims', async () => {
+    const reply = await register({
+      ...registration({ email: 'claims@tarquel.test' }),
+      id: 104,
+      roles: ['trov_manager'],
+      isManager: true,
+    });
+    assert.equal(reply.statusCode, 200, reply.body);
+    assert.notEqual(reply.json().id, 104);
+    assert.deepEqual(reply.json().roles, ['trov_customer']);
+    const manager = (await currentUser(app, await phoneLogin(app, 'manager@tarquel.test'))).json();
+    assert.equal(manager.email, 'manager@tarquel.test');
+  });
+
   it('refuses bad input with a message for the form, and creates no account', async () => {
     const before = app.outbox.messages().length;
     const cases: Record<string, string>[] = [
