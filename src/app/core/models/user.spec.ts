@@ -76,7 +76,11 @@ describe('User', () => {
       { first_name: null, country: '' },
       { first_name: '', country: '' },
     ],
-  ])('takes the default for a falsy value: %o', (record, expected) => {
+    [
+      { roles: { '1': 'trov_customer' } as never, first_name: 'Amal' },
+      { roles: [], isCustomer: false, first_name: 'Amal' },
+    ],
+  ])('takes the default for a falsy value or one of the wrong kind: %o', (record, expected) => {
     expect(new User(record)).toMatchObject(expected);
   });
 

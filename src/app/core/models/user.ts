@@ -57,7 +57,8 @@ export class User {
     if (record === null) {
       return;
     }
-    const roles = record.roles ? [...record.roles] : [];
+    // Anything but a list (PHP sends an array with gaps as an object) reads as no roles, not a crash.
+    const roles = Array.isArray(record.roles) ? [...record.roles] : [];
     this.id = record.id ? Number(record.id) : 0;
     this.first_name = record.first_name || '';
     this.last_name = record.last_name || '';
