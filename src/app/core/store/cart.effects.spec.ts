@@ -195,10 +195,15 @@ describe('CartEffects', () => {
       expect(dispatched).toEqual([new RemoveCartItem({ itemObj: item as never, index: 1 })]);
     });
 
-    it.each([2, -1, 0.5])('ignores a change at the index %s, which holds no line', (index) => {
+    it.each([2, -1, 0.5])('leaves the lines as they are for the index %s, which holds no line', (index) => {
       setup(cartOf(['A', 'B']));
       change(index, 1);
-      expect(dispatched).toEqual([]);
+      expect(lastCart().line_items.map((l) => [l.name, l.qty])).toEqual([
+        ['A', 1],
+        ['B', 1],
+      ]);
+      expect(Object.keys(lastCart().line_items)).toEqual(['0', '1']);
+      expect(lastUpdate().message).toBe('Cart updated!');
     });
   });
 

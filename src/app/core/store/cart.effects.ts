@@ -80,8 +80,6 @@ export class CartEffects {
         this.withView(),
         tap(({ action, cargo, cart }) => {
           const { itemObj, index, change } = action.payload;
-          // A stale screen may name a line that is gone; never leave a hole in the list.
-          if (!Number.isInteger(index) || index < 0 || index >= cart.line_items.length) return;
           const line = new Product(itemObj);
           const qty = Number(line.qty) || 0;
           if (change < 0 && qty + change <= 0) {
@@ -90,7 +88,8 @@ export class CartEffects {
           }
           if (change > 0 && this.limitReached(cargo, cart)) return;
           line.qty = qty + change;
-          cart.line_items[index] = line;
+          // A stale screen may name a line that is gone: as with a removal, the lines stay as they are.
+          if (holdsEntry(cart.line_items, index)) cart.line_items[index] = line;
           this.store.dispatch(new UpdateCart(cart, 'Cart updated!'));
         }),
       ),
@@ -282,8 +281,12 @@ export class CartEffects {
   }
 }
 
+function holdsEntry(list: readonly unknown[], index: number): boolean {
+  return Number.isInteger(index) && index >= 0 && index < list.length;
+}
+
 function removeAt<T>(list: T[], index: number): void {
-  if (Number.isInteger(index) && index >= 0 && index < list.length) list.splice(index, 1);
+  if (holdsEntry(list, index)) list.splice(index, 1);
 }
 
 /** "Invalid coupon" when the server dropped the code or gave it no discount; otherwise no say. */
