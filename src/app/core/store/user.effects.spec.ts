@@ -36,6 +36,7 @@ function cartWithAddresses(): Cart {
     passport_document_no: 'N1234567',
   };
   return new Cart({
+    customerId: 101,
     line_items: [{ id: 5, name: 'Medium box', qty: 2 }],
     billingAddress: address,
     shippingAddress: address,
@@ -304,7 +305,7 @@ describe('UserEffects', () => {
       ]);
     });
 
-    it('on a phone ends the login, opens home and keeps only the cart lines', () => {
+    it('on a phone ends the login, opens home and keeps only the cart lines, without the customer', () => {
       environment.isMobile = true;
       const cart = cartWithAddresses();
       setState('ivok', cart, new User({ id: 1 }));
@@ -332,6 +333,7 @@ describe('UserEffects', () => {
         ...['ivok_cart', 'tesolva_cart'].map((key) => new Cart(JSON.parse(localStorage.getItem(key)!))),
       ]) {
         expect(stored.line_items.map((line) => line.id)).toEqual([5]);
+        expect(stored.customerId).toBeUndefined();
         expect(JSON.stringify(stored)).not.toMatch(/Amal|501234567|784-1990|N1234567/);
       }
       expect(assign).not.toHaveBeenCalled();

@@ -59,11 +59,13 @@ function inAppPath(path: string | null): string | null {
   return path && !/^([a-z][a-z0-9+.-]*:|[/\\])/i.test(path) ? path : null;
 }
 
-/** A copy of the cart without the pickup and delivery addresses; the lines stay. */
-function withoutAddresses(cart: Cart): Cart {
+/** A copy of the cart without the customer's id and the pickup and delivery addresses; the lines stay. */
+function withoutCustomer(cart: Cart): Cart {
   const copy = new Cart(cart);
   copy.billingAddress = new Address();
   copy.shippingAddress = new Address();
+  // The checkout sets it again for whoever places the order.
+  delete copy.customerId;
   return copy;
 }
 
@@ -72,7 +74,7 @@ function forgetStoredAddresses(): void {
     try {
       const stored = localStorage.getItem(key);
       if (stored !== null) {
-        localStorage.setItem(key, JSON.stringify(withoutAddresses(new Cart(JSON.parse(stored)))));
+        localStorage.setItem(key, JSON.stringify(withoutCustomer(new Cart(JSON.parse(stored)))));
       }
     } catch {
       // A cart that cannot be read or rewritten could never be restored safely: drop it. Without
@@ -292,7 +294,7 @@ export class UserEffects {
     this.api.clearToken();
     // The next person on this device must not find this customer's addresses in the cart.
     if (cart) {
-      this.store.dispatch(new SetCart(withoutAddresses(cart)));
+      this.store.dispatch(new SetCart(withoutCustomer(cart)));
     }
     forgetStoredAddresses();
     if (environment.isMobile) {
