@@ -69,7 +69,7 @@ function withoutCustomer(cart: Cart): Cart {
   return copy;
 }
 
-function forgetStoredAddresses(): void {
+function forgetCustomerInStoredCarts(): void {
   for (const key of STORED_CARTS) {
     try {
       const stored = localStorage.getItem(key);
@@ -296,7 +296,7 @@ export class UserEffects {
     if (cart) {
       this.store.dispatch(new SetCart(withoutCustomer(cart)));
     }
-    forgetStoredAddresses();
+    forgetCustomerInStoredCarts();
     if (environment.isMobile) {
       this.store.dispatch(new SetCurrent(null));
       this.store.dispatch(new AppNavigateForward('home'));
