@@ -31,9 +31,7 @@ import {
 } from './cart.actions';
 import { RootState } from './root-state';
 import { selectCargoCompany, selectCart } from './selectors';
-
-/** Services whose cart survives a restart, under "<key>_cart". */
-const STORED_CART_SERVICES: readonly CargoKey[] = ['ivok', 'tesolva'];
+import { writeStoredCart } from './stored-carts';
 
 interface StoreView {
   cargo: CargoKey | null;
@@ -188,15 +186,9 @@ export class CartEffects {
             map((cargo) => ({ action, cargo })),
           ),
         ),
-        tap(({ action, cargo }) => {
-          if (!cargo || !STORED_CART_SERVICES.includes(cargo)) return;
-          const key = cargo + '_cart';
-          if (action.type === CartActionType.SetCart) {
-            localStorage.setItem(key, JSON.stringify(action.payload));
-          } else {
-            localStorage.removeItem(key);
-          }
-        }),
+        tap(({ action, cargo }) =>
+          writeStoredCart(cargo, action.type === CartActionType.SetCart ? action.payload : null),
+        ),
       ),
     { dispatch: false },
   );

@@ -19,6 +19,7 @@ import { SetCart } from './cart.actions';
 import { ErrorBody, readErrorBody } from './error-body';
 import { RootState } from './root-state';
 import { selectCargoCompany, selectCart } from './selectors';
+import { KEPT_CART_KEYS, readStoredCart } from './stored-carts';
 import {
   FacebookUserLogin,
   Login,
@@ -45,9 +46,6 @@ import {
   VerifySuccess,
 } from './user.actions';
 
-/** The carts kept across starts; they hold the addresses of whoever used the device last. */
-const STORED_CARTS = ['ivok_cart', 'tesolva_cart'];
-
 type KemvarLoginSuccess = Action<UserActionType.KemvarLoginSuccess> & { payload: User };
 type SearchUsersFail = Action<UserActionType.SearchUsersFail> & { payload: ErrorBody | null };
 
@@ -69,21 +67,16 @@ function withoutCustomer(cart: Cart): Cart {
   return copy;
 }
 
+/** The kept carts hold the addresses of whoever used the device last. */
 function forgetCustomerInStoredCarts(): void {
-  for (const key of STORED_CARTS) {
+  for (const key of KEPT_CART_KEYS) {
+    const cart = readStoredCart(key);
     try {
-      const stored = localStorage.getItem(key);
-      if (stored !== null) {
-        localStorage.setItem(key, JSON.stringify(withoutCustomer(new Cart(JSON.parse(stored)))));
-      }
+      // A cart that cannot be read could never be restored safely: drop it.
+      if (cart) localStorage.setItem(key, JSON.stringify(withoutCustomer(cart)));
+      else localStorage.removeItem(key);
     } catch {
-      // A cart that cannot be read or rewritten could never be restored safely: drop it. Without
-      // local storage there is nothing to drop, and the rest of the logout must still run.
-      try {
-        localStorage.removeItem(key);
-      } catch {
-        // Nothing stored, nothing to forget.
-      }
+      // Without local storage there is nothing to forget, and the rest of the logout must still run.
     }
   }
 }

@@ -40,7 +40,7 @@ import { Logout, SetCurrent } from '../../core/store/user.actions';
 import { CARGO_BRANDS, GROUP_LOGO } from './cargo-brands';
 import { PushTokenSync } from './push-token-sync';
 import { SidebarStyle, followScroll } from './sticky-sidebar';
-import { readStoredCart, storedCartKey } from './stored-cart';
+import { readStoredCart, storedCartKey } from '../../core/store/stored-carts';
 
 /** A partner block of the server's start-up page. */
 export interface PartnerSection {
