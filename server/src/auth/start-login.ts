@@ -1,5 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { sendNonce } from '../nonce.ts';
+import { siteOf } from '../static.ts';
 import type { Customer, CustomerStore } from './customer-store.ts';
 import { LOGIN_TOKEN } from './request-customer.ts';
 import { readSessionCookie, setSessionCookie } from './session-cookie.ts';
@@ -15,7 +16,10 @@ export interface LoginKinds {
   session: boolean;
 }
 
-/** Logs `customer` in and answers with the user record; a new login always gets a new nonce. */
+/**
+ * Logs `customer` in and answers with the user record; a new login always gets a new nonce. The web
+ * origin never gets a token: its app keeps none and could not revoke it at logout.
+ */
 export function startLogin(
   request: FastifyRequest,
   reply: FastifyReply,
@@ -24,7 +28,7 @@ export function startLogin(
   kinds: LoginKinds,
 ) {
   const body: ReturnType<typeof userReply> = userReply(customer);
-  if (kinds.token) {
+  if (kinds.token && siteOf(request) !== 'web') {
     body.token = signToken(
       String(customer.id),
       LOGIN_TOKEN,
