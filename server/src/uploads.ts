@@ -1,4 +1,7 @@
+import { join } from 'node:path';
+import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
+import { CATALOG_IMAGE_PATH } from './seed/catalog.ts';
 import { UPLOADS, UPLOADS_ROUTE, type UploadPicture } from './seed/uploads.ts';
 
 const escapeXml = (text: string) =>
@@ -17,8 +20,13 @@ function drawPicture({ caption, colour, width, height }: UploadPicture): string 
   );
 }
 
-/** The pictures of the seeded content, in place of a media library. */
+/** The pictures of the seeded content and catalog, in place of a media library. */
 export default async function uploads(app: FastifyInstance): Promise<void> {
+  await app.register(fastifyStatic, {
+    root: join(import.meta.dirname, '../public/imgs/catalog'),
+    prefix: CATALOG_IMAGE_PATH,
+    decorateReply: false,
+  });
   app.get<{ Params: { name: string } }>(UPLOADS_ROUTE, async (request, reply) => {
     const picture = Object.hasOwn(UPLOADS, request.params.name) ? UPLOADS[request.params.name] : undefined;
     if (!picture) return reply.code(404).type('text/plain; charset=utf-8').send('No such picture.');

@@ -1,5 +1,3 @@
-import { join } from 'node:path';
-import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 import { seedCatalog } from '../seed/catalog.ts';
 import { seedCoupons } from '../seed/coupons.ts';
@@ -13,7 +11,7 @@ import productRoutes from './shop-products.ts';
 import type { ShopState } from './shop-state.ts';
 import trackingRoutes from './shop-tracking.ts';
 
-/** The shop: catalog, cart pricing, coupons, orders, tracking and payments, with the catalog's pictures. */
+/** The shop: catalog, cart pricing, coupons, orders, tracking and payments. */
 export default async function shop(app: FastifyInstance): Promise<void> {
   const state: ShopState = {
     catalog: seedCatalog(),
@@ -23,11 +21,6 @@ export default async function shop(app: FastifyInstance): Promise<void> {
   };
   loadSeedOrders(state, seedOrders());
 
-  await app.register(fastifyStatic, {
-    root: join(import.meta.dirname, '../../public/imgs/catalog'),
-    prefix: '/wp-content/uploads/catalog/',
-    decorateReply: false,
-  });
   productRoutes(app, state);
   cartRoutes(app, state);
   couponRoutes(app, state);

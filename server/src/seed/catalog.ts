@@ -9,7 +9,7 @@ import {
 } from './categories.ts';
 
 /** Where the catalog's pictures are served, under the API's own prefix. */
-export const CATALOG_IMAGE_PATH = '/wp-json/wp-content/uploads/catalog/';
+export const CATALOG_IMAGE_PATH = '/wp-content/uploads/catalog/';
 
 /** A product or variant as the products and product-variants requests send it. */
 export interface CatalogRecord extends PricingRules {
