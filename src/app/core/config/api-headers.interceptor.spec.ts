@@ -1,12 +1,10 @@
-import { HttpClient, HttpParams, provideHttpClient, withInterceptors } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpClient, HttpParams } from '@angular/common/http';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
 import { environment } from '../../../environments/environment';
-import { FakeSecureStorage } from '../platform/secure-storage.fake';
-import { SecureStorage } from '../platform/secure-storage';
 import { ApiService } from '../services/api.service';
-import { apiHeadersInterceptor } from './api-headers.interceptor';
+import { clearSharedHeaders, provideApiTesting } from '../testing/api-testing';
 
 describe('apiHeadersInterceptor', () => {
   let http: HttpClient;
@@ -15,16 +13,8 @@ describe('apiHeadersInterceptor', () => {
   const url = environment.apiUrl + 'trov-plugin/v1/products';
 
   beforeEach(() => {
-    for (const name of environment.apiOptions.headers.keys()) {
-      environment.apiOptions.headers.delete(name);
-    }
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(withInterceptors([apiHeadersInterceptor])),
-        provideHttpClientTesting(),
-        { provide: SecureStorage, useClass: FakeSecureStorage },
-      ],
-    });
+    clearSharedHeaders();
+    TestBed.configureTestingModule({ providers: provideApiTesting() });
     http = TestBed.inject(HttpClient);
     backend = TestBed.inject(HttpTestingController);
     api = TestBed.inject(ApiService);

@@ -5,6 +5,7 @@ import { environment } from '../../../environments/environment';
 import { USER_TOKEN } from '../config/stored-token';
 import { FakeSecureStorage } from '../platform/secure-storage.fake';
 import { SecureStorage } from '../platform/secure-storage';
+import { clearSharedHeaders } from '../testing/api-testing';
 import { ApiService } from './api.service';
 
 function reply(body: unknown, headers: Record<string, string> = {}): HttpResponse<unknown> {
@@ -19,9 +20,7 @@ describe('ApiService', () => {
 
   beforeEach(() => {
     localStorage.clear();
-    for (const name of headers.keys()) {
-      headers.delete(name);
-    }
+    clearSharedHeaders();
     TestBed.configureTestingModule({ providers: [{ provide: SecureStorage, useClass: FakeSecureStorage }] });
     api = TestBed.inject(ApiService);
     storage = TestBed.inject(SecureStorage) as FakeSecureStorage;

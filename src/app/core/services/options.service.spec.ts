@@ -1,14 +1,12 @@
-import { HttpHeaders, provideHttpClient, withInterceptors } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpHeaders } from '@angular/common/http';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { firstValueFrom, toArray, take } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
-import { apiHeadersInterceptor } from '../config/api-headers.interceptor';
 import { AppOptions } from '../models/app-options';
-import { FakeSecureStorage } from '../platform/secure-storage.fake';
-import { SecureStorage } from '../platform/secure-storage';
+import { clearSharedHeaders, provideApiTesting } from '../testing/api-testing';
 import { OptionsService } from './options.service';
 
 describe('OptionsService', () => {
@@ -20,16 +18,9 @@ describe('OptionsService', () => {
 
   beforeEach(() => {
     environment.options = {};
-    for (const name of headers.keys()) {
-      headers.delete(name);
-    }
+    clearSharedHeaders();
     TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(withInterceptors([apiHeadersInterceptor])),
-        provideHttpClientTesting(),
-        provideMockStore({ initialState: { app: { app_options: null } } }),
-        { provide: SecureStorage, useClass: FakeSecureStorage },
-      ],
+      providers: [provideApiTesting(), provideMockStore({ initialState: { app: { app_options: null } } })],
     });
     service = TestBed.inject(OptionsService);
     backend = TestBed.inject(HttpTestingController);

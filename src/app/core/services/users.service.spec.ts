@@ -1,16 +1,16 @@
-import { HttpErrorResponse, provideHttpClient, withInterceptors } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpErrorResponse } from '@angular/common/http';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideMockStore } from '@ngrx/store/testing';
 import { Observable, firstValueFrom } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
-import { apiHeadersInterceptor } from '../config/api-headers.interceptor';
 import { USER_TOKEN } from '../config/stored-token';
 import { User } from '../models/user';
 import { FakeSecureStorage } from '../platform/secure-storage.fake';
 import { SecureStorage } from '../platform/secure-storage';
 import { AppActionType } from '../store/app.actions';
+import { clearSharedHeaders, provideApiTesting } from '../testing/api-testing';
 import { UsersService } from './users.service';
 
 const userReply = { id: 7, first_name: 'Amal', email: 'a@tarquel.test', roles: ['trov_customer'] };
@@ -25,16 +25,9 @@ describe('UsersService', () => {
   beforeEach(() => {
     environment.options = { nonce: 'opt-nonce' };
     environment.production = true;
-    for (const name of headers.keys()) {
-      headers.delete(name);
-    }
+    clearSharedHeaders();
     TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(withInterceptors([apiHeadersInterceptor])),
-        provideHttpClientTesting(),
-        provideMockStore({ initialState: { app: { app_options: null } } }),
-        { provide: SecureStorage, useClass: FakeSecureStorage },
-      ],
+      providers: [provideApiTesting(), provideMockStore({ initialState: { app: { app_options: null } } })],
     });
     users = TestBed.inject(UsersService);
     backend = TestBed.inject(HttpTestingController);
