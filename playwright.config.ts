@@ -1,11 +1,13 @@
+import { execFileSync } from 'node:child_process';
 import { defineConfig, devices } from '@playwright/test';
 import { findChromium } from './scripts/find-chromium.mjs';
 
-// E2E_PORT_OFFSET moves all three origins, so that two runs on one machine do not collide.
-const offset = Number(process.env['E2E_PORT_OFFSET'] ?? 0);
-const PHONE_PORT = 8100 + offset;
-const WEB_PORT = 8200 + offset;
-const PAYMENT_PORT = 8300 + offset;
+// Three free ports, taken once by the main process; its workers inherit them through the environment,
+// so every process of one run agrees and two runs on one machine never collide. E2E_PORTS fixes them.
+process.env['E2E_PORTS'] ??= execFileSync(process.execPath, ['scripts/free-ports.mjs', '3'], {
+  encoding: 'utf8',
+}).trim();
+const [PHONE_PORT, WEB_PORT, PAYMENT_PORT] = process.env['E2E_PORTS'].split(',').map(Number);
 
 const launchOptions = { executablePath: findChromium() };
 
@@ -13,7 +15,7 @@ const launchOptions = { executablePath: findChromium() };
 export default defineConfig({
   testDir: 'e2e',
   fullyParallel: false,
-  workers: 1,
+  workers: 4,
   retries: 0,
   timeout: 30_000,
   outputDir: 'test-results/e2e',
