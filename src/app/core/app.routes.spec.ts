@@ -6,13 +6,33 @@ import { ActivatedRouteSnapshot, Router, provideRouter } from '@angular/router';
 import { provideEffects } from '@ngrx/effects';
 import { Store, provideStore } from '@ngrx/store';
 
+import { ForgotPasswordComponent } from '../account/forgot-password/forgot-password';
 import { LoginComponent } from '../account/login/login';
+import { RegisterComponent } from '../account/register/register';
+import { ResetPasswordComponent } from '../account/reset-password/reset-password';
+import { UserProfileComponent } from '../account/user-profile/user-profile';
+import { VerifyMobileComponent } from '../account/verify-mobile/verify-mobile';
 import { CartComponent } from '../catalog/cart/cart';
 import { HomeComponent } from '../catalog/home/home';
+import { ProductDetailsComponent } from '../catalog/product-details/product-details';
+import { PromotionsComponent } from '../catalog/promotions/promotions';
+import { CheckoutComponent } from '../checkout/checkout/checkout';
+import { OrderConfirmationComponent } from '../checkout/order-confirmation/order-confirmation';
+import { ChangePickupInfoComponent } from '../orders/change-pickup-info/change-pickup-info';
+import { MyOrdersComponent } from '../orders/my-orders/my-orders';
 import { OrderDetailComponent } from '../orders/order-detail/order-detail';
+import { OrderTrackingComponent } from '../orders/order-tracking/order-tracking';
+import { PaymentComponent } from '../orders/payment/payment';
+import { AboutUsComponent } from '../shell/about-us/about-us';
+import { ContactUsComponent } from '../shell/contact-us/contact-us';
 import { LandingComponent } from '../shell/landing/landing';
 import { MobileLayoutComponent } from '../shell/mobile-layout/mobile-layout';
+import { PrivacyPolicyMobilePageComponent } from '../shell/privacy-policy/privacy-policy-mobile-page';
+import { TermsConditionMobilePageComponent } from '../shell/tnc/terms-condition-mobile-page';
 import { appRoutes } from './app.routes';
+import { AppOptionsGuard } from './guards/app-options.guard';
+import { CartHasItemsGuard } from './guards/cart-has-items.guard';
+import { LoggedInGuard } from './guards/logged-in.guard';
 import { AppOptions } from './models/app-options';
 import { AppEffects } from './store/app.effects';
 import { appReducer } from './store/app.reducer';
@@ -38,35 +58,69 @@ describe('appRoutes', () => {
     return { router: TestBed.inject(Router), store, http: TestBed.inject(HttpTestingController) };
   }
 
-  /** The components of the opened route, outermost first, with the innermost route. */
-  function opened(router: Router): { components: (Type<unknown> | null)[]; leaf: ActivatedRouteSnapshot } {
-    const components: (Type<unknown> | null)[] = [];
+  type Opened = [Type<unknown> | null, unknown[]];
+
+  /** Each route of the opened chain, outermost first, as its page and its guards in order; and the innermost. */
+  function opened(router: Router): { routes: Opened[]; leaf: ActivatedRouteSnapshot } {
+    const routes: Opened[] = [];
     let route = router.routerState.snapshot.root;
     while (route.firstChild) {
       route = route.firstChild;
-      components.push(route.component);
+      routes.push([route.component, route.routeConfig?.canActivate ?? []]);
     }
-    return { components, leaf: route };
+    return { routes, leaf: route };
   }
 
-  it.each<[string, Type<unknown>[]]>([
-    ['/', [LandingComponent]],
-    ['/login', [LoginComponent]],
-    ['/ivok/login', [LoginComponent]],
-    ['/ivok/home', [MobileLayoutComponent, HomeComponent]],
-    ['/ivok/my-cart', [CartComponent]],
-    ['/foo/home', [MobileLayoutComponent, HomeComponent]],
-  ])('%s opens %o', async (url, components) => {
-    const { router } = setUp();
-    expect(await router.navigateByUrl(url)).toBe(true);
-    expect(opened(router).components).toEqual(components);
+  describe('with every guard letting the customer through', () => {
+    const allow = { canActivate: () => true };
+    const layout: Opened = [MobileLayoutComponent, [AppOptionsGuard]];
+
+    it.each<[string, Opened[]]>([
+      ['/', [[LandingComponent, []]]],
+      ['/login', [[LoginComponent, []]]],
+      ['/ivok/login', [[LoginComponent, []]]],
+      ['/ivok/register', [[RegisterComponent, []]]],
+      ['/ivok/reset-password', [[ResetPasswordComponent, []]]],
+      ['/register', [[RegisterComponent, []]]],
+      ['/product-details', [[ProductDetailsComponent, []]]],
+      ['/ivok/product-details', [[ProductDetailsComponent, []]]],
+      ['/order-confirmation', [[OrderConfirmationComponent, []]]],
+      ['/ivok/order-confirmation', [[OrderConfirmationComponent, [LoggedInGuard]]]],
+      ['/ivok/promotions', [[PromotionsComponent, []]]],
+      ['/ivok/checkout', [[CheckoutComponent, [LoggedInGuard, CartHasItemsGuard]]]],
+      ['/ivok/my-cart', [[CartComponent, []]]],
+      ['/ivok/order-tracking', [[OrderTrackingComponent, []]]],
+      ['/ivok/forgot-password', [[ForgotPasswordComponent, []]]],
+      ['/ivok/my-account', [[UserProfileComponent, [LoggedInGuard]]]],
+      ['/ivok/order/123', [[OrderDetailComponent, []]]],
+      ['/ivok/payment/123', [[PaymentComponent, []]]],
+      ['/ivok/update-pickup-info/123', [[ChangePickupInfoComponent, []]]],
+      ['/ivok/tnc', [[TermsConditionMobilePageComponent, []]]],
+      ['/ivok/privacy-policy', [[PrivacyPolicyMobilePageComponent, []]]],
+      ['/ivok/verify', [[VerifyMobileComponent, [LoggedInGuard]]]],
+      ['/ivok/home', [layout, [HomeComponent, []]]],
+      ['/ivok/my-orders', [layout, [MyOrdersComponent, [LoggedInGuard]]]],
+      ['/ivok/about-us', [layout, [AboutUsComponent, []]]],
+      ['/ivok/contact-us', [layout, [ContactUsComponent, []]]],
+      ['/foo/home', [layout, [HomeComponent, []]]],
+    ])('%s opens its page behind its guards', async (url, routes) => {
+      TestBed.configureTestingModule({
+        providers: [LoggedInGuard, CartHasItemsGuard, AppOptionsGuard].map((guard) => ({
+          provide: guard,
+          useValue: allow,
+        })),
+      });
+      const { router } = setUp();
+      expect(await router.navigateByUrl(url)).toBe(true);
+      expect(opened(router).routes).toEqual(routes);
+    });
   });
 
   it('hands the order id to the order detail', async () => {
     const { router } = setUp();
     await router.navigateByUrl('/ivok/order/123');
-    const { components, leaf } = opened(router);
-    expect(components).toEqual([OrderDetailComponent]);
+    const { routes, leaf } = opened(router);
+    expect(routes).toEqual([[OrderDetailComponent, []]]);
     expect(leaf.paramMap.get('orderId')).toBe('123');
     expect(leaf.paramMap.get('cargo')).toBe('ivok');
   });
