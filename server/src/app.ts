@@ -5,7 +5,7 @@ import { errorHandler, sendError, sendNoRoute } from './errors.ts';
 import { Nonce } from './nonce.ts';
 import { Outbox } from './outbox.ts';
 import routes from './routes/index.ts';
-import { defaultSettings, type Settings } from './settings.ts';
+import { defaultSettings, randomTokenSecret, type Settings } from './settings.ts';
 import { sendSitePage } from './static.ts';
 import { registerTestMode } from './test-mode.ts';
 import uploads from './uploads.ts';
@@ -14,10 +14,15 @@ const API_PREFIX = '/wp-json/';
 
 /**
  * The stand-in server: every API route under "/wp-json/", plus the builds of the app for whichever
- * origin a request arrives at. Each call starts from fresh seed data.
+ * origin a request arrives at. Each call starts from fresh seed data and, unless it is given a key,
+ * a fresh signing key.
  */
 export async function buildServer(overrides: Partial<Settings> = {}): Promise<FastifyInstance> {
-  const settings: Settings = { ...defaultSettings, ...overrides };
+  const settings: Settings = {
+    ...defaultSettings,
+    ...overrides,
+    tokenSecret: overrides.tokenSecret || randomTokenSecret(),
+  };
   // Errors only: a server error should show, the request log would bury it.
   const app = Fastify({ logger: { level: 'error' } });
 

@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import { resolve } from 'node:path';
 
 /** The three origins the server answers on. */
@@ -14,22 +15,27 @@ export interface Settings {
   host: string;
   /** Adds the test-only endpoints (outbox, fault injection). */
   testMode: boolean;
-  /** Key for signing login tokens. */
+  /** Key for signing login tokens; the payment key is derived from it. */
   tokenSecret: string;
   /** Folder holding the builds, `<distDir>/phone/browser` and `<distDir>/web/browser`. */
   distDir: string;
 }
 
-// Only good for a developer's machine; any shared deployment sets TARQUEL_TOKEN_SECRET.
-const DEVELOPMENT_TOKEN_SECRET = 'tarquel-development-token-secret';
+/**
+ * A fresh key for one run. The data lives in memory, so nothing signed by an earlier run is worth
+ * keeping; TARQUEL_TOKEN_SECRET fixes the key when tokens must outlive a restart.
+ */
+export function randomTokenSecret(): string {
+  return randomBytes(32).toString('base64url');
+}
 
-export const defaultSettings: Settings = {
+/** Everything but the key, which every server makes anew unless it is given one. */
+export const defaultSettings: Omit<Settings, 'tokenSecret'> = {
   phonePort: 8100,
   webPort: 8200,
   paymentPort: 8300,
   host: '127.0.0.1',
   testMode: false,
-  tokenSecret: DEVELOPMENT_TOKEN_SECRET,
   distDir: resolve(import.meta.dirname, '../../dist'),
 };
 
@@ -50,7 +56,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings 
     paymentPort: port(env['TARQUEL_PAYMENT_PORT'], defaultSettings.paymentPort),
     host: defaultSettings.host,
     testMode: env['TARQUEL_TEST_MODE'] === '1',
-    tokenSecret: env['TARQUEL_TOKEN_SECRET'] || defaultSettings.tokenSecret,
+    tokenSecret: env['TARQUEL_TOKEN_SECRET'] || randomTokenSecret(),
     distDir: env['TARQUEL_DIST_DIR'] ? resolve(env['TARQUEL_DIST_DIR']) : defaultSettings.distDir,
   };
 }
