@@ -2,7 +2,6 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import fastifyCookie from '@fastify/cookie';
 import fastifyStatic from '@fastify/static';
 import { errorHandler, sendError, sendNoRoute } from './errors.ts';
-import { Nonce } from './nonce.ts';
 import { Outbox } from './outbox.ts';
 import routes from './routes/index.ts';
 import { defaultSettings, randomTokenSecret, type Settings } from './settings.ts';
@@ -27,7 +26,6 @@ export async function buildServer(overrides: Partial<Settings> = {}): Promise<Fa
   const app = Fastify({ logger: { level: 'error' } });
 
   app.decorate('settings', settings);
-  app.decorate('nonce', new Nonce(settings.tokenSecret));
   app.decorate('outbox', new Outbox());
   app.decorate('testMode', settings.testMode);
 

@@ -25,7 +25,7 @@ export async function phoneLogin(app: FastifyInstance, username = CUSTOMER_EMAIL
   return { authorization: `Bearer ${reply.json().token as string}` };
 }
 
-/** Logs in on the web route and returns the cookie header. */
+/** Logs in on the web route and returns the headers the app then sends: the cookie and the nonce. */
 export async function webLogin(app: FastifyInstance, username = CUSTOMER_EMAIL, password = SEED_PASSWORD) {
   const reply = await app.inject({
     method: 'POST',
@@ -33,7 +33,16 @@ export async function webLogin(app: FastifyInstance, username = CUSTOMER_EMAIL, 
     payload: { username, password },
   });
   assert.equal(reply.statusCode, 200, reply.body);
-  return { cookie: sessionCookie(reply) };
+  return { cookie: sessionCookie(reply), 'x-wp-nonce': String(reply.headers['x-wp-nonce']) };
+}
+
+/** What a nonce looks like: ten hex characters, as WordPress makes them. */
+export const NONCE = /^[0-9a-f]{10}$/;
+
+/** The nonce the server hands a browser with these headers, as the app reads it at start. */
+export async function optionsNonce(app: FastifyInstance, headers: Record<string, string> = {}) {
+  const reply = await app.inject({ url: api('trov-plugin/v1/app-options'), headers });
+  return String(reply.headers['x-wp-nonce']);
 }
 
 export async function currentUser(app: FastifyInstance, headers: Record<string, string> = {}) {

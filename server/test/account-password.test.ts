@@ -5,6 +5,7 @@ import {
   api,
   assertWpError,
   CUSTOMER_EMAIL,
+  NONCE,
   phoneLogin,
   SEED_PASSWORD,
   webLogin,
@@ -70,7 +71,7 @@ describe('lost and reset password', () => {
     const unknown = await lost('nobody@tarquel.test');
     assert.equal(unknown.statusCode, 200);
     assert.equal(unknown.json().message, known.json().message);
-    assert.equal(unknown.headers['x-wp-nonce'], app.nonce.current());
+    assert.match(String(unknown.headers['x-wp-nonce']), NONCE);
     assert.equal(app.outbox.messages().length, sent);
     assertWpError(await lost(''), 400);
     assertWpError(await lost(undefined), 400);
@@ -82,7 +83,7 @@ describe('lost and reset password', () => {
     const reply = await reset(newPassword(key, id));
     assert.equal(reply.statusCode, 200);
     assert.ok(reply.json().message);
-    assert.equal(reply.headers['x-wp-nonce'], app.nonce.current());
+    assert.match(String(reply.headers['x-wp-nonce']), NONCE);
 
     for (const headers of logins) {
       assertWpError(await currentUser(app, headers), 401);

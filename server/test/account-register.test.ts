@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
-import { api, assertWpError, currentUser, phoneLogin, sessionCookie } from './account-helpers.ts';
+import {
+  api,
+  assertWpError,
+  currentUser,
+  optionsNonce,
+  phoneLogin,
+  sessionCookie,
+} from './account-helpers.ts';
 import { testServer } from './helpers.ts';
 
 const registration = (overrides: Record<string, string> = {}) => ({
@@ -37,7 +44,7 @@ describe('registration', () => {
     const body = reply.json();
     assert.deepEqual(body.roles, ['trov_customer']);
     assert.equal(body.phone_verified, false);
-    assert.equal(reply.headers['x-wp-nonce'], app.nonce.current());
+    assert.equal(reply.headers['x-wp-nonce'], await optionsNonce(app, { cookie: sessionCookie(reply) }));
 
     assert.equal((await currentUser(app, { authorization: `Bearer ${body.token}` })).json().id, body.id);
     assert.equal((await currentUser(app, { cookie: sessionCookie(reply) })).json().id, body.id);

@@ -7,6 +7,7 @@ import {
   assertWpError,
   CUSTOMER_EMAIL,
   currentUser,
+  optionsNonce,
   phoneLogin,
   SEED_PASSWORD,
   sessionCookie,
@@ -21,8 +22,7 @@ describe('password login, session and logout', () => {
   });
   after(() => app.close());
 
-  it('phone login answers the user with a signed token and a new nonce, and the token logs requests in', async () => {
-    const before = app.nonce.current();
+  it('phone login answers the user with a signed token and no session, and the token logs requests in', async () => {
     const reply = await app.inject({
       method: 'POST',
       url: api('jwt-auth/v1/token'),
@@ -35,8 +35,7 @@ describe('password login, session and logout', () => {
     assert.match(body.token, /^[\w-]+\.[\w-]+$/);
     assert.equal(reply.body.includes('scrypt'), false);
     assert.equal(reply.cookies.length, 0);
-    assert.notEqual(app.nonce.current(), before);
-    assert.equal(reply.headers['x-wp-nonce'], app.nonce.current());
+    assert.equal(reply.headers['x-wp-nonce'], undefined, 'a bearer token needs no nonce');
 
     const me = await currentUser(app, { authorization: `Bearer ${body.token}` });
     assert.equal(me.statusCode, 200);
@@ -52,7 +51,7 @@ describe('password login, session and logout', () => {
     });
     assert.equal(reply.statusCode, 200);
     assert.equal(reply.json().token, '');
-    assert.equal(reply.headers['x-wp-nonce'], app.nonce.current());
+    assert.equal(reply.headers['x-wp-nonce'], await optionsNonce(app, { cookie: sessionCookie(reply) }));
     const setCookie = String(reply.headers['set-cookie']);
     assert.match(setCookie, /HttpOnly/);
     assert.match(setCookie, /SameSite=Lax/);
@@ -114,22 +113,18 @@ describe('password login, session and logout', () => {
     }
   });
 
-  it('logout ends the token and the session, clears the cookie and changes the nonce', async () => {
+  it('logout ends the token and the session and leaves the browser a new anonymous session', async () => {
     const phone = await phoneLogin(app);
     const web = await webLogin(app);
     for (const headers of [phone, web]) {
-      const before = app.nonce.current();
       const reply = await app.inject({ url: api('trov-plugin/v1/logout'), headers });
       assert.equal(reply.statusCode, 200);
-      assert.notEqual(app.nonce.current(), before);
-      assert.equal(reply.headers['x-wp-nonce'], app.nonce.current());
       assertWpError(await currentUser(app, headers), 401);
+      const next = { cookie: sessionCookie(reply) };
+      assert.notEqual(next.cookie, web.cookie);
+      assertWpError(await currentUser(app, next), 401);
+      assert.equal(reply.headers['x-wp-nonce'], await optionsNonce(app, next));
     }
-    const cleared = await app.inject({ url: api('trov-plugin/v1/logout'), headers: web });
-    assert.match(
-      String(cleared.headers['set-cookie']),
-      /tarquel_session=;.*Max-Age=0|Expires=Thu, 01 Jan 1970/,
-    );
   });
 
   it('tells other areas of the API who is logged in, by token or by session', async () => {

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { signToken } from '../src/auth/tokens.ts';
-import { api, assertWpError, currentUser } from './account-helpers.ts';
+import { api, assertWpError, currentUser, optionsNonce, sessionCookie } from './account-helpers.ts';
 import { testServer } from './helpers.ts';
 
 describe('social login', () => {
@@ -36,11 +36,10 @@ describe('social login', () => {
 
   it('logs a linked account in as its customer, with a token, a session and a new nonce', async () => {
     const userId = '10158000000000101';
-    const before = app.nonce.current();
     const reply = await socialLogin({ userId, token: await accessToken(userId) });
     assert.equal(reply.statusCode, 200);
     assert.equal(reply.json().id, 101);
-    assert.notEqual(app.nonce.current(), before);
+    assert.equal(reply.headers['x-wp-nonce'], await optionsNonce(app, { cookie: sessionCookie(reply) }));
     assert.equal((await currentUser(app, { authorization: `Bearer ${reply.json().token}` })).json().id, 101);
   });
 

@@ -93,27 +93,6 @@ describe('errors', () => {
   });
 });
 
-describe('nonce', () => {
-  it('rotates to a new WordPress-style value', async () => {
-    const app = await testServer();
-    const before = app.nonce.current();
-    assert.match(before, /^[0-9a-f]{10}$/);
-    assert.equal(app.nonce.current(), before, 'stable until rotated');
-    const after = app.nonce.rotate();
-    assert.notEqual(after, before);
-    assert.equal(app.nonce.current(), after);
-    await app.close();
-  });
-
-  it('never refuses a request for a missing or stale nonce', async () => {
-    const app = await testServer();
-    for (const headers of [{}, { 'x-wp-nonce': 'stale00000' }]) {
-      assert.equal((await app.inject({ url: OPTIONS_URL, headers })).statusCode, 200);
-    }
-    await app.close();
-  });
-});
-
 describe('test mode', () => {
   it('is absent unless switched on', async () => {
     // The server's own defaults, as `npm start` runs it.
@@ -290,11 +269,10 @@ describe('origins', () => {
   });
 
   it('keeps the API on both app origins, sharing one state', async () => {
-    const nonces = await Promise.all(
-      ['phone', 'web'].map(async (site) => (await fetch(base[site] + OPTIONS_URL)).headers.get('x-wp-nonce')),
-    );
-    assert.equal(nonces[0], app.nonce.current());
-    assert.equal(nonces[1], nonces[0]);
+    const onPhone = await fetch(base['phone'] + OPTIONS_URL);
+    const cookie = onPhone.headers.getSetCookie()[0].split(';')[0];
+    const onWeb = await fetch(base['web'] + OPTIONS_URL, { headers: { cookie } });
+    assert.equal(onWeb.headers.get('x-wp-nonce'), onPhone.headers.get('x-wp-nonce'));
 
     await fetch(base['web'] + FAULTS_URL, {
       method: 'POST',

@@ -20,17 +20,11 @@ describe('app options', () => {
   });
   after(() => app.close());
 
-  it('answers { data } with the current nonce in the map and in X-WP-Nonce, following rotation', async () => {
-    const first = await fetchOptions(app);
-    assert.deepEqual(Object.keys(first.reply.json()), ['data']);
-    assert.match(String(first.data['nonce']), /^[0-9a-f]{10}$/);
-    assert.equal(first.reply.headers['x-wp-nonce'], first.data['nonce']);
-
-    const rotated = app.nonce.rotate();
-    const second = await fetchOptions(app);
-    assert.notEqual(rotated, first.data['nonce']);
-    assert.equal(second.data['nonce'], rotated);
-    assert.equal(second.reply.headers['x-wp-nonce'], rotated);
+  it("answers { data } with the caller's nonce in the map and in X-WP-Nonce", async () => {
+    const { reply, data } = await fetchOptions(app);
+    assert.deepEqual(Object.keys(reply.json()), ['data']);
+    assert.match(String(data['nonce']), /^[0-9a-f]{10}$/);
+    assert.equal(reply.headers['x-wp-nonce'], data['nonce']);
   });
 
   it('points its addresses at the configured origins', async () => {

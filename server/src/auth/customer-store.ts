@@ -2,6 +2,7 @@ import { randomBytes, randomInt } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import type { SocialAccount } from '../seed/accounts.ts';
 import { OneTimeSecrets } from './one-time-secrets.ts';
+import { newSessionId } from './session-cookie.ts';
 
 /** A stored account. `passwordHash` never leaves the server. */
 export interface Customer {
@@ -87,7 +88,7 @@ export class CustomerStore {
   }
 
   startSession(customerId: number): string {
-    const sessionId = randomBytes(32).toString('base64url');
+    const sessionId = newSessionId();
     this.sessions.set(sessionId, customerId);
     return sessionId;
   }

@@ -1,4 +1,4 @@
-import { timingSafeEqual } from 'node:crypto';
+import { sameText } from './same-text.ts';
 
 export type SecretCheck = 'ok' | 'wrong' | 'expired' | 'missing';
 
@@ -60,10 +60,4 @@ export class OneTimeSecrets {
   revoke(slot: string): void {
     this.pending.delete(slot);
   }
-}
-
-function sameText(a: string, b: string): boolean {
-  const left = Buffer.from(a);
-  const right = Buffer.from(b);
-  return left.length === right.length && timingSafeEqual(left, right);
 }

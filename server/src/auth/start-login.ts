@@ -1,7 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { sendNonce } from '../nonce.ts';
 import { siteOf } from '../static.ts';
 import type { Customer, CustomerStore } from './customer-store.ts';
+import { sendNonce } from './rest-nonce.ts';
 import { LOGIN_TOKEN } from './request-customer.ts';
 import { readSessionCookie, setSessionCookie } from './session-cookie.ts';
 import { signToken } from './tokens.ts';
@@ -17,8 +17,9 @@ export interface LoginKinds {
 }
 
 /**
- * Logs `customer` in and answers with the user record; a new login always gets a new nonce. The web
- * origin never gets a token: its app keeps none and could not revoke it at logout.
+ * Logs `customer` in and answers with the user record; a session login hands out the new session's
+ * nonce (a bearer token needs none). The web origin never gets a token: its app keeps none and could
+ * not revoke it at logout.
  */
 export function startLogin(
   request: FastifyRequest,
@@ -43,8 +44,7 @@ export function startLogin(
       store.sessions.delete(earlier);
     }
     setSessionCookie(reply, store.startSession(customer.id));
+    sendNonce(request, reply);
   }
-  request.server.nonce.rotate();
-  sendNonce(reply);
   return body;
 }

@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { CustomerStore } from '../auth/customer-store.ts';
 import { hashPassword } from '../auth/passwords.ts';
 import { ApiError } from '../errors.ts';
-import { sendNonce } from '../nonce.ts';
+import { sendNonce } from '../auth/rest-nonce.ts';
 import { isCargoKey } from '../seed/categories.ts';
 import { originOf } from '../settings.ts';
 
@@ -83,7 +83,7 @@ export function registerPasswordRoutes(app: FastifyInstance, store: CustomerStor
           body: `Someone asked to reset the password of your Tarquel account. To choose a new password, open ${link}\nThe link is valid for one hour. If you did not ask for this, ignore this mail.`,
         });
       }
-      sendNonce(reply);
+      sendNonce(request, reply);
       // The same answer whether or not the address has an account, so nobody can probe for accounts.
       return {
         success: true,
@@ -116,7 +116,7 @@ export function registerPasswordRoutes(app: FastifyInstance, store: CustomerStor
       }
       customer.passwordHash = passwordHash;
       store.endLoginsOf(customer.id);
-      sendNonce(reply);
+      sendNonce(request, reply);
       return {
         success: true,
         message: 'Your password has been reset. You can now log in with the new password.',

@@ -2,11 +2,11 @@ import type { FastifyInstance } from 'fastify';
 import type { CustomerStore } from '../auth/customer-store.ts';
 import { hashPassword, verifyPassword } from '../auth/passwords.ts';
 import { requestCustomer, requestLogin } from '../auth/request-customer.ts';
-import { clearSessionCookie, readSessionCookie } from '../auth/session-cookie.ts';
+import { sendNonce } from '../auth/rest-nonce.ts';
+import { newSessionId, readSessionCookie, setSessionCookie } from '../auth/session-cookie.ts';
 import { type LoginKinds, startLogin } from '../auth/start-login.ts';
 import { userReply } from '../auth/user-reply.ts';
 import { ApiError } from '../errors.ts';
-import { sendNonce } from '../nonce.ts';
 import { notLoggedIn } from './account-errors.ts';
 
 interface Credentials {
@@ -71,10 +71,10 @@ export function registerSessionRoutes(app: FastifyInstance, store: CustomerStore
     const sessionId = readSessionCookie(request);
     if (sessionId !== undefined) {
       store.sessions.delete(sessionId);
-      clearSessionCookie(reply);
     }
-    app.nonce.rotate();
-    sendNonce(reply);
+    // The browser goes on as a new anonymous visitor, with a nonce of its own.
+    setSessionCookie(reply, newSessionId());
+    sendNonce(request, reply);
     return { success: true, message: 'You have been logged out.' };
   });
 }

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { requestCustomer } from '../auth/request-customer.ts';
 import { ApiError } from '../errors.ts';
-import { sendNonce } from '../nonce.ts';
+import { sendNonce } from '../auth/rest-nonce.ts';
 import {
   couponCodesOf,
   DISTANCE_FEE_NAME,
@@ -168,7 +168,7 @@ export default function orderRoutes(app: FastifyInstance, state: ShopState): voi
       new Date(),
     );
     state.orders.set(id, stored);
-    sendNonce(reply);
+    sendNonce(request, reply);
     return reply.code(201).send(stored.order);
   });
 
