@@ -2,8 +2,21 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { signToken } from '../src/auth/tokens.ts';
-import { api, assertWpError, currentUser, optionsNonce, sessionCookie } from './account-helpers.ts';
+import {
+  api,
+  assertWpError,
+  currentUser,
+  optionsNonce,
+  phoneLogin,
+  SEED_PASSWORD,
+  sessionCookie,
+} from './account-helpers.ts';
 import { testServer } from './helpers.ts';
+
+/** The password of every seeded account at the stand-in social network. */
+const SOCIAL_PASSWORD = 'Tarquel-Social-2024';
+const AMAL = '10158000000000101';
+const OMAR = '10158000000000777';
 
 describe('social login', () => {
   let app: FastifyInstance;
@@ -13,11 +26,11 @@ describe('social login', () => {
   });
   after(() => app.close());
 
+  const signIn = (userId: string, payload: object) =>
+    app.inject({ method: 'POST', url: api(`stand-in/v1/social-accounts/${userId}/access-token`), payload });
+
   async function accessToken(userId: string): Promise<string> {
-    const reply = await app.inject({
-      method: 'POST',
-      url: api(`stand-in/v1/social-accounts/${userId}/access-token`),
-    });
+    const reply = await signIn(userId, { password: SOCIAL_PASSWORD });
     assert.equal(reply.statusCode, 200);
     assert.equal(reply.json().userId, userId);
     return reply.json().accessToken;
@@ -87,10 +100,43 @@ describe('social login', () => {
     }
     assertWpError(await socialLogin({ userId: 'unknown', token: otherToken }), 403);
     assertWpError(await socialLogin({ userId }), 400);
-    const unknown = await app.inject({
+    assertWpError(await signIn('unknown', { password: SOCIAL_PASSWORD }), 404);
+  });
+
+  it("issues an access token only after the network's sign-in with the account's own password", async () => {
+    for (const [name, payload, status] of [
+      ['no password', {}, 400],
+      ['a wrong password', { password: 'guess' }, 403],
+      ["the shop account's password", { password: SEED_PASSWORD }, 403],
+    ] as const) {
+      const reply = await signIn(AMAL, payload);
+      assertWpError(reply, status);
+      assert.equal(reply.json().accessToken, undefined, name);
+    }
+    assert.equal((await socialLogin({ userId: AMAL, token: await accessToken(AMAL) })).statusCode, 200);
+  });
+
+  it('never joins a password account registered with the e-mail of an unlinked social account', async () => {
+    const squatter = await app.inject({
       method: 'POST',
-      url: api('stand-in/v1/social-accounts/unknown/access-token'),
+      url: api('trov-plugin/v1/register'),
+      payload: {
+        email: 'omar.khalil@tarquel.test',
+        first_name: 'Omar',
+        last_name: 'Khalil',
+        password: 'Squatter-1',
+        confirm_password: 'Squatter-1',
+        phone_code: '971',
+        phone_no: '559998877',
+      },
     });
-    assertWpError(unknown, 404);
+    assert.equal(squatter.statusCode, 200, squatter.body);
+    for (let attempt = 0; attempt < 2; attempt++) {
+      const reply = await socialLogin({ userId: OMAR, token: await accessToken(OMAR) });
+      assert.match(assertWpError(reply, 403), /log in with your password/);
+      assert.equal(reply.json().token, undefined);
+    }
+    const own = await phoneLogin(app, 'omar.khalil@tarquel.test', 'Squatter-1');
+    assert.equal((await currentUser(app, own)).json().id, squatter.json().id);
   });
 });

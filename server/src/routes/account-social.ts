@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { CustomerStore } from '../auth/customer-store.ts';
+import { verifyPassword } from '../auth/passwords.ts';
 import { startLogin } from '../auth/start-login.ts';
 import { signToken, verifyToken } from '../auth/tokens.ts';
 import { ApiError } from '../errors.ts';
@@ -13,6 +14,12 @@ interface SocialLogin {
   userId: string;
   token: string;
 }
+
+const signInSchema = {
+  type: 'object',
+  required: ['password'],
+  properties: { password: { type: 'string', maxLength: 200 } },
+} as const;
 
 const socialLoginSchema = {
   type: 'object',
@@ -31,12 +38,17 @@ export function registerSocialRoutes(app: FastifyInstance, store: CustomerStore)
     [...store.socialAccounts.values()].map(({ userId, name, email }) => ({ userId, name, email })),
   );
 
-  app.post<{ Params: { userId: string } }>(
+  // The network's own sign-in: a token only for the account's own password.
+  app.post<{ Params: { userId: string }; Body: { password: string } }>(
     '/stand-in/v1/social-accounts/:userId/access-token',
+    { schema: { body: signInSchema } },
     async (request) => {
       const account = store.socialAccounts.get(request.params.userId);
       if (!account) {
         throw new ApiError(404, 'unknown_social_account', 'No such account at the social network.');
+      }
+      if (!(await verifyPassword(request.body.password, account.passwordHash))) {
+        throw new ApiError(403, 'social_sign_in_failed', 'The password you entered is incorrect.');
       }
       return {
         userId: account.userId,
@@ -61,12 +73,19 @@ export function registerSocialRoutes(app: FastifyInstance, store: CustomerStore)
       }
       let customer = account.customerId === null ? undefined : store.byId(account.customerId);
       if (!customer) {
-        const [firstName = '', ...rest] = account.name.split(' ');
-        customer =
-          store.byLogin(account.email) ??
-          store.add(
-            newCustomerFields({ email: account.email, first_name: firstName, last_name: rest.join(' ') }),
+        // The same e-mail proves nothing about who holds an account that already exists: anyone can
+        // register an address, so the social login never joins it.
+        if (store.byLogin(account.email)) {
+          throw new ApiError(
+            403,
+            'social_login_email_exists',
+            'An account is already registered with this email address. Please log in with your password.',
           );
+        }
+        const [firstName = '', ...rest] = account.name.split(' ');
+        customer = store.add(
+          newCustomerFields({ email: account.email, first_name: firstName, last_name: rest.join(' ') }),
+        );
         account.customerId = customer.id;
       }
       return startLogin(request, reply, store, customer, { token: true, session: true });

@@ -119,16 +119,34 @@ export interface SocialAccount {
   userId: string;
   name: string;
   email: string;
+  /** Its password at the social network, which the provider's own sign-in asks for. */
+  passwordHash: string;
   /** The shop account it is linked to; null until its first login creates one. */
   customerId: number | null;
 }
 
+/*
+ * Accounts at the stand-in social network. Each signs in there, in the browser's social-login dialog,
+ * with its own password "Tarquel-Social-2024" (only its scrypt hash is kept here):
+ *   10158000000000101  Amal Haddad, linked to the everyday customer (customer@tarquel.test)
+ *   10158000000000777  Omar Khalil, not linked: its first social login makes its shop account
+ * A browser test picks the account in the dialog, then enters that password.
+ */
 export const seedSocialAccounts: SocialAccount[] = [
   {
     userId: '10158000000000101',
     name: 'Amal Haddad',
     email: 'customer@tarquel.test',
+    passwordHash:
+      'scrypt$JwPM5vZZ1sBynLUqrYXiqw==$gTcj9/D+Am7iawMc/ePYAAGty/3GkEaitrxMsqIkdg+2V3qAkoMcSFtwp6b2cqfrIFpoRL0CMRpUcM2BXQlrEw==',
     customerId: CUSTOMER_ID,
   },
-  { userId: '10158000000000777', name: 'Omar Khalil', email: 'omar.khalil@tarquel.test', customerId: null },
+  {
+    userId: '10158000000000777',
+    name: 'Omar Khalil',
+    email: 'omar.khalil@tarquel.test',
+    passwordHash:
+      'scrypt$twfQWDoivGPBJt67kBPO4Q==$v+tfl/G9qiM/KNC5eIHl5NuCQQTW9fWnwMa+gewZccPBtxYszaZJwfuygGfZ/vtqjsap45K4QNnMBG4jqIed9g==',
+    customerId: null,
+  },
 ];

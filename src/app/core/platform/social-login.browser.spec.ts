@@ -11,16 +11,22 @@ const accounts = [
   { userId: '777', name: 'Omar Khalil', email: 'omar@tarquel.test' },
 ];
 
+type Dismissal = { role?: string; data?: { values?: unknown } };
+
+const confirm = (values: unknown): Dismissal => ({ role: 'confirm', data: { values } });
+const settle = () => new Promise((resolve) => setTimeout(resolve));
+
 describe('BrowserSocialLogin', () => {
   let backend: HttpTestingController;
-  let dismissal: { role?: string; data?: { values?: string } };
+  /** How each dialog in turn is closed. */
+  let dismissals: Dismissal[];
   const create = vi.fn();
 
   beforeEach(() => {
-    create.mockReset().mockImplementation(async () => ({
-      present: async () => undefined,
-      onDidDismiss: async () => dismissal,
-    }));
+    create.mockReset().mockImplementation(async () => {
+      const dismissal = dismissals.shift() ?? { role: 'cancel' };
+      return { present: async () => undefined, onDidDismiss: async () => dismissal };
+    });
     TestBed.configureTestingModule({
       providers: [
         BrowserSocialLogin,
@@ -39,29 +45,51 @@ describe('BrowserSocialLogin', () => {
     // Marks the rejection as seen until the test awaits it.
     result.catch(() => undefined);
     backend.expectOne(`${environment.apiUrl}stand-in/v1/social-accounts`).flush(accounts);
-    // Lets the dialog open and close.
-    await new Promise((resolve) => setTimeout(resolve));
+    // Lets the dialogs open and close.
+    await settle();
     return result;
   }
 
-  it('offers every account of the network and logs in with the one chosen', async () => {
-    dismissal = { role: 'confirm', data: { values: '777' } };
+  const signIn = (userId: string) =>
+    backend.expectOne(`${environment.apiUrl}stand-in/v1/social-accounts/${userId}/access-token`);
+
+  it('offers every account of the network and signs in to the one chosen with its password', async () => {
+    dismissals = [confirm('777'), confirm({ password: 'Omar-Secret-1' })];
     const result = start();
-    await new Promise((resolve) => setTimeout(resolve));
-    const token = backend.expectOne(`${environment.apiUrl}stand-in/v1/social-accounts/777/access-token`);
-    expect(token.request.method).toBe('POST');
-    token.flush({ userId: '777', accessToken: 'access-1' });
+    await settle();
+    const request = signIn('777');
+    expect(request.request.method).toBe('POST');
+    expect(request.request.body).toEqual({ password: 'Omar-Secret-1' });
+    request.flush({ userId: '777', accessToken: 'access-1' });
     await expect(result).resolves.toEqual({ userId: '777', accessToken: 'access-1' });
-    const dialog = create.mock.calls[0][0];
-    expect(dialog.inputs.map((input: { value: string }) => input.value)).toEqual(['101', '777']);
-    expect(dialog.message).toContain('email');
+
+    const [choice, password] = create.mock.calls.map(([options]) => options);
+    expect(choice.inputs.map((input: { value: string }) => input.value)).toEqual(['101', '777']);
+    expect(choice.message).toContain('email');
+    expect(password.message).toContain('Omar Khalil');
+    expect(password.inputs[0].type).toBe('password');
+  });
+
+  it('asks again with the reason when the network refuses the password', async () => {
+    dismissals = [confirm('101'), confirm({ password: 'wrong' }), confirm({ password: 'right' })];
+    const result = start();
+    await settle();
+    signIn('101').flush(
+      { message: 'The password you entered is incorrect.' },
+      { status: 403, statusText: 'Forbidden' },
+    );
+    await settle();
+    expect(create.mock.calls[2][0].message).toBe('The password you entered is incorrect.');
+    signIn('101').flush({ userId: '101', accessToken: 'access-2' });
+    await expect(result).resolves.toEqual({ userId: '101', accessToken: 'access-2' });
   });
 
   it.each([
-    ['cancelled', { role: 'cancel' }],
-    ['closed by the backdrop', { role: 'backdrop' }],
-  ])('fails without asking for a token when the dialog is %s', async (_, closing) => {
-    dismissal = closing;
+    ['the account choice is cancelled', [{ role: 'cancel' }]],
+    ['the account choice is closed by the backdrop', [{ role: 'backdrop' }]],
+    ['the password is cancelled', [confirm('101'), { role: 'cancel' }]],
+  ])('fails without asking for a token when %s', async (_, closings) => {
+    dismissals = closings;
     await expect(start()).rejects.toThrow('cancelled');
   });
 });
