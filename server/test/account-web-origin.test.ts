@@ -68,7 +68,9 @@ describe('logins on the web origin', () => {
 
   it('logs in socially with a session cookie and no token on the web', async () => {
     const userId = '10158000000000101';
-    const grant = await post('web', `stand-in/v1/social-accounts/${userId}/access-token`, {});
+    const grant = await post('web', `stand-in/v1/social-accounts/${userId}/access-token`, {
+      password: 'Tarquel-Social-2024',
+    });
     const { accessToken } = await grant.json();
 
     const web = await post('web', 'wp/v2/m_facebook/login', { userId, token: accessToken });
