@@ -53,6 +53,7 @@ describe('CartEffects', () => {
   let toasts: string[];
   let limit: unknown;
   let updateCart: ReturnType<typeof vi.fn<(cart: Cart) => Observable<Cart>>>;
+  /** Overlay, busy indicator, request, dispatches and toasts, in the one order they happened. */
   let events: string[];
   let subscriptions: Subscription[];
   const loading = { show: vi.fn(() => events.push('show')), hide: vi.fn(() => events.push('hide')) };
@@ -91,7 +92,15 @@ describe('CartEffects', () => {
         provideMockStore({ initialState: { app: { cart: null, cargoCompany: 'ivok' } } }),
         { provide: WoocommerceService, useValue: { updateCart: (cart: Cart) => updateCart(cart) } },
         { provide: OptionsService, useValue: { getMaxNoOfItems: () => limit } },
-        { provide: ToastService, useValue: { presentToast: (message: string) => toasts.push(message) } },
+        {
+          provide: ToastService,
+          useValue: {
+            presentToast: (message: string) => {
+              toasts.push(message);
+              events.push(`toast ${message}`);
+            },
+          },
+        },
         { provide: LoadingService, useValue: loading },
         {
           provide: LoadingController,
@@ -105,9 +114,10 @@ describe('CartEffects', () => {
       ],
     });
     store = TestBed.inject(MockStore);
-    vi.spyOn(store, 'dispatch').mockImplementation(
-      ((action: Action) => void dispatched.push(action)) as never,
-    );
+    vi.spyOn(store, 'dispatch').mockImplementation(((action: Action) => {
+      dispatched.push(action);
+      events.push(action.type);
+    }) as never);
     effects = TestBed.inject(CartEffects);
   });
 
@@ -217,6 +227,20 @@ describe('CartEffects', () => {
     expect(lastCart().line_items.length).toBe(3);
   });
 
+  it.each<[keyof CartEffects, Action]>([
+    ['addtoCart$', new AddToCart(line('D') as never)],
+    ['changeCartItemQty$', new ChangeQty({ itemObj: line('A') as never, index: 0, change: 1 })],
+    ['removeCartItem$', new RemoveCartItem({ index: 0, itemObj: line('A') as never })],
+    ['applyCoupon$', new ApplyCoupon({ data: 'SEA10' })],
+    ['removeCoupon$', new RemoveCoupon({ couponObj: {} as never, index: 0 })],
+  ])('%s reads the store once: a later change of cart and service repeats nothing', (member, action) => {
+    setup(cartOf(['A'], { coupon_lines: [{ code: 'ONE' }] }), 'ivok');
+    run(member);
+    actions$.next(action);
+    setup(cartOf(['A', 'B', 'C']), 'tesolva');
+    expect(dispatched.map((a) => a.type)).toEqual(['[CART] Update Cart']);
+  });
+
   describe('coupons', () => {
     it('applies a code as a new coupon line with the coupon request, and ignores an empty code', () => {
       setup(cartOf(['A']));
@@ -269,8 +293,15 @@ describe('CartEffects', () => {
       const reply = (dispatched[0] as SetCart).payload as Cart;
       expect(dispatched).toEqual([new SetCart(reply), new UpdateCartSuccess({ cart: reply })]);
       expect(reply.fee_lines[0].total).toBe('5');
-      expect(events).toEqual(['create Please wait...', 'present', 'request', 'dismiss']);
-      expect(toasts).toEqual(['Cart updated!']);
+      expect(events).toEqual([
+        'create Please wait...',
+        'present',
+        'request',
+        '[CART] Set Cart',
+        '[CART] Update Cart Success',
+        'dismiss',
+        'toast Cart updated!',
+      ]);
     });
 
     it('handles a second change before the first reply, and the later reply wins', async () => {
@@ -323,8 +354,14 @@ describe('CartEffects', () => {
       await settle();
       const reply = (dispatched[0] as SetCart).payload as Cart;
       expect(dispatched).toEqual([new SetCart(reply), new Success({ cart: reply })]);
-      expect(events).toEqual(['show', 'request', 'hide']);
-      expect(toasts).toEqual(['Saved']);
+      expect(events).toEqual([
+        'show',
+        'request',
+        '[CART] Set Cart',
+        new Success({ cart: reply }).type,
+        'hide',
+        'toast Saved',
+      ]);
     });
 
     it('takes a cart given as the payload itself', async () => {

@@ -100,10 +100,10 @@ describe('UserEffects', () => {
     return out;
   }
 
-  /** What a non-dispatching member dispatched itself while `actions` went in. */
-  function dispatchedBy(effect: Observable<unknown>, ...actions: Action[]): Action[] {
+  /** What a non-dispatching member dispatched itself while `steps` ran: actions going in, or store changes. */
+  function dispatchedBy(effect: Observable<unknown>, ...steps: (Action | (() => void))[]): Action[] {
     const subscription = effect.subscribe();
-    actions.forEach((action) => actions$.next(action));
+    steps.forEach((step) => (typeof step === 'function' ? step() : actions$.next(step)));
     subscription.unsubscribe();
     return vi.mocked(store.dispatch).mock.calls.map(([action]) => action as unknown as Action);
   }
@@ -312,8 +312,10 @@ describe('UserEffects', () => {
       localStorage.setItem('ivok_cart', JSON.stringify(cart));
       localStorage.setItem('tesolva_cart', JSON.stringify(cart));
 
-      const dispatched = dispatchedBy(effects.logoutUserSuccess$, new user.LogoutSuccess());
-      setState('tesolva');
+      // Another service chosen while the effect still listens: the clean-up does not run again.
+      const dispatched = dispatchedBy(effects.logoutUserSuccess$, new user.LogoutSuccess(), () =>
+        setState('tesolva'),
+      );
 
       expect(clearToken).toHaveBeenCalledTimes(1);
       expect(dispatched.map((action) => action.type)).toEqual([
