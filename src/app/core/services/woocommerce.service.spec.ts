@@ -14,6 +14,7 @@ import { WoocommerceService } from './woocommerce.service';
 const api = environment.apiUrl;
 
 const boxLine: ProductRecord = { id: 7, variation_id: 71, name: 'Box', price: 40, qty: 2 };
+// Shaped like the seeded air product: both weight flags, and the packaging answer as the catalog keeps it.
 const airLine: ProductRecord = {
   id: 9,
   variation_id: 91,
@@ -21,6 +22,9 @@ const airLine: ProductRecord = {
   price: 5,
   price_per_kg: true,
   odd_size_box: true,
+  ask_for_weight: true,
+  ask_for_packaging: true,
+  need_packaging: 'true',
   selected_weight: 8,
   odd_size_height: 50,
   odd_size_width: 40,
@@ -162,31 +166,121 @@ describe('WoocommerceService', () => {
       expect(order.online_payment).toBe(true);
     });
 
-    it('writes each line with its price and the meta entries of its pricing mode', async () => {
-      const { body } = await placed(
-        cartWith([airLine, { ...boxLine, ask_for_weight: true, selected_weight: 3 }]),
-      );
-      const [air, box] = body.line_items;
-      expect(air).toMatchObject({
-        product_id: 9,
-        variation_id: 91,
-        quantity: 1,
-        total: '50',
-        subtotal: '50',
-      });
-      expect(air.meta_data).toEqual([
-        { key: 'price_per_kg', value: 5 },
-        { key: 'selected_weight', value: 8 },
-        { key: 'base_weight_kg', value: 0 },
-        { key: 'base_price_total', value: 0 },
-        { key: 'price_per_cbm', value: 5 },
-        { key: 'item_length', value: 30 },
-        { key: 'item_width', value: 40 },
-        { key: 'item_height', value: 50 },
-        { key: 'item_cbm', value: 0.06 },
-      ]);
-      expect(box.total).toBe('80');
-      expect(box.meta_data).toEqual([{ key: 'selected_weight', value: 3 }]);
+    const meta = (...entries: [string, unknown][]) => entries.map(([key, value]) => ({ key, value }));
+
+    it.each<[string, ProductRecord, Record<string, unknown>]>([
+      [
+        'air cargo, with one weight entry although it asks for a weight',
+        airLine,
+        {
+          product_id: 9,
+          quantity: 1,
+          need_packaging: 'true',
+          variation_id: 91,
+          price_per_kg: true,
+          base_weight_kg: 0,
+          base_price_total: 0,
+          meta_data: meta(
+            ['price_per_kg', 5],
+            ['selected_weight', 8],
+            ['base_weight_kg', 0],
+            ['base_price_total', 0],
+            ['price_per_cbm', 5],
+            ['item_length', 30],
+            ['item_width', 40],
+            ['item_height', 50],
+            ['item_cbm', 0.06],
+          ),
+          subtotal: '50',
+          total: '50',
+        },
+      ],
+      [
+        'air cargo with a base price and a volume rounded up to 0.13',
+        {
+          ...airLine,
+          odd_size_height: 50,
+          odd_size_width: 50,
+          odd_size_length: 50,
+          base_weight_kg: 10,
+          base_price_total: 60,
+          need_packaging: 'false',
+        },
+        {
+          product_id: 9,
+          quantity: 1,
+          need_packaging: 'false',
+          variation_id: 91,
+          price_per_kg: true,
+          base_weight_kg: 10,
+          base_price_total: 60,
+          meta_data: meta(
+            ['price_per_kg', 5],
+            ['selected_weight', 8],
+            ['base_weight_kg', 10],
+            ['base_price_total', 60],
+            ['price_per_cbm', 5],
+            ['item_length', 50],
+            ['item_width', 50],
+            ['item_height', 50],
+            ['item_cbm', 0.13],
+          ),
+          // Volume weight 21 kg: the base price for 10 kg and 11 kg at 5.
+          subtotal: '115',
+          total: '115',
+        },
+      ],
+      [
+        'general cargo by weight, with one weight entry although it asks for a weight',
+        {
+          id: 3,
+          variation_id: 31,
+          name: 'General Cargo',
+          price: 5,
+          price_per_kg: true,
+          ask_for_weight: true,
+          base_weight_kg: 10,
+          base_price_total: 60,
+          selected_weight: 12,
+          qty: 1,
+        },
+        {
+          product_id: 3,
+          quantity: 1,
+          need_packaging: false,
+          variation_id: 31,
+          price_per_kg: true,
+          base_weight_kg: 10,
+          base_price_total: 60,
+          meta_data: meta(
+            ['price_per_kg', 5],
+            ['selected_weight', 12],
+            ['base_weight_kg', 10],
+            ['base_price_total', 60],
+          ),
+          subtotal: '70',
+          total: '70',
+        },
+      ],
+      [
+        'a box that asks for a weight',
+        { ...boxLine, ask_for_weight: true, selected_weight: 3 },
+        {
+          product_id: 7,
+          quantity: 2,
+          need_packaging: false,
+          variation_id: 71,
+          price_per_kg: false,
+          base_weight_kg: 0,
+          base_price_total: 0,
+          meta_data: meta(['selected_weight', 3]),
+          subtotal: '80',
+          total: '80',
+        },
+      ],
+    ])('writes the line of %s', async (_case, line, record) => {
+      const { body } = await placed(cartWith([line]));
+      expect(body.line_items).toEqual([record]);
     });
 
     it('reduces a cash order to the lines and their weights', () => {
