@@ -1,6 +1,7 @@
 // npm test: lint, unit tests, the stand-in server's tests and the browser tests, in that order.
 // Each stage ends with a plain "<stage>: N passed, N failed" line read from its runner's report.
 import { mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { buildApp } from './build.mjs';
 import { findChromium } from './find-chromium.mjs';
 import { run } from './run.mjs';
 
@@ -85,10 +86,9 @@ function ensureChromium() {
   return false;
 }
 
-function e2e() {
+async function e2e() {
   if (!ensureChromium()) return report('e2e', 0, 1);
-  const built = [run('npx', ['ng', 'build']), run('npx', ['ng', 'build', '--configuration', 'web'])];
-  if (built.some((status) => status !== 0)) return report('e2e', 0, 1);
+  if ((await buildApp()) !== 0) return report('e2e', 0, 1);
   const file = `${RESULTS}/e2e.json`;
   const status = run('npx', ['playwright', 'test', '--reporter=list,json'], {
     env: { ...process.env, PLAYWRIGHT_JSON_OUTPUT_NAME: file },
@@ -103,7 +103,7 @@ mkdirSync(RESULTS, { recursive: true });
 lint();
 unit();
 server();
-e2e();
+await e2e();
 
 const passed = summary.reduce((sum, s) => sum + s.passed, 0);
 const failed = summary.reduce((sum, s) => sum + s.failed, 0);

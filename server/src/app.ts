@@ -1,4 +1,6 @@
+import { constants } from 'node:zlib';
 import Fastify, { type FastifyInstance } from 'fastify';
+import fastifyCompress from '@fastify/compress';
 import fastifyCookie from '@fastify/cookie';
 import fastifyStatic from '@fastify/static';
 import { errorHandler, sendError, sendNoRoute } from './errors.ts';
@@ -38,8 +40,16 @@ export async function buildServer(overrides: Partial<Settings> = {}): Promise<Fa
     return sendSitePage(request, reply);
   });
 
+  // API replies are compressed as they go (a quick brotli level: they are made per request); the
+  // builds are compressed once, at build time, and sent as they are. Compressed request bodies
+  // are not taken, so the body limit always measures what is parsed.
+  await app.register(fastifyCompress, {
+    encodings: ['br', 'gzip'],
+    brotliOptions: { params: { [constants.BROTLI_PARAM_QUALITY]: 4 } },
+    globalDecompression: false,
+  });
   await app.register(fastifyCookie, { secret: settings.tokenSecret });
-  await app.register(fastifyStatic, { root: settings.distDir, serve: false });
+  await app.register(fastifyStatic, { root: settings.distDir, serve: false, preCompressed: true });
   if (settings.testMode) registerTestMode(app);
   await app.register(routes, { prefix: '/wp-json' });
   await app.register(uploads);

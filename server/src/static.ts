@@ -52,6 +52,22 @@ const PAYMENT_PLACEHOLDER =
   '<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Payment</title></head>' +
   '<body><h1>Payment</h1><p>The payment page is not available yet.</p></body></html>';
 
+// The build names its scripts, styles and their media after a hash of the content: a changed file
+// gets a new name, so a stored copy never goes stale.
+const HASHED_FILE = /^(media\/)?[^/]+-[A-Z0-9]{8}\.[a-z0-9]+$/;
+const KEEP_A_YEAR = 'public, max-age=31536000, immutable';
+// Everything else, the start page above all, is checked with the server on each use: the start
+// page names the files of the current release, which must reach the browser at once.
+const ALWAYS_CHECK = 'no-cache';
+
+/** A file of a build, in its precompressed form when the browser takes one. */
+function sendBuildFile(reply: FastifyReply, root: string, name: string): FastifyReply {
+  return reply
+    .header('Cache-Control', HASHED_FILE.test(name) ? KEEP_A_YEAR : ALWAYS_CHECK)
+    .header('Vary', 'Accept-Encoding')
+    .sendFile(name, root, { cacheControl: false });
+}
+
 /**
  * Answers a GET that no route took: a file of the origin's build when one matches, else the build's
  * start page, so that every route address of the app opens the app.
@@ -61,10 +77,8 @@ export async function sendSitePage(request: FastifyRequest, reply: FastifyReply)
   if (site === 'payment') return reply.type('text/html; charset=utf-8').send(PAYMENT_PLACEHOLDER);
   const root = join(request.server.settings.distDir, site, 'browser');
   const file = fileUnder(root, request.url);
-  if (file && (await isFile(file))) return reply.sendFile(file.slice(root.length + 1), root);
-  if (await isFile(join(root, 'index.html'))) {
-    return reply.header('Cache-Control', 'no-cache').sendFile('index.html', root, { cacheControl: false });
-  }
+  if (file && (await isFile(file))) return sendBuildFile(reply, root, file.slice(root.length + 1));
+  if (await isFile(join(root, 'index.html'))) return sendBuildFile(reply, root, 'index.html');
   return reply
     .code(404)
     .type('text/plain; charset=utf-8')

@@ -1,0 +1,123 @@
+import assert from 'node:assert/strict';
+import { mkdir, readdir, writeFile } from 'node:fs/promises';
+import { dirname, join } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import type { FastifyInstance } from 'fastify';
+import { compressBuilds } from '../../scripts/compress.mjs';
+import { tempDir, testServer } from './helpers.ts';
+
+const OPTIONS_URL = '/wp-json/trov-plugin/v1/app-options';
+
+// Big enough to be worth compressing; the script's text repeats, as real bundles do.
+const START_PAGE = `<!doctype html><title>app</title>${'<link rel="modulepreload" href="chunk.js">'.repeat(40)}`;
+const SCRIPT = `console.log("main");`.repeat(200);
+const BUILD_FILES: Record<string, string> = {
+  'index.html': START_PAGE,
+  'main-ABCD1234.js': SCRIPT,
+  'media/roboto-EFGH5678.woff2': 'w'.repeat(2000),
+  'assets/i18n/en.json': JSON.stringify({ greeting: 'hello '.repeat(400) }),
+  'assets/imgs/logo-IJKL9012.svg': `<svg>${'<g/>'.repeat(400)}</svg>`,
+  'chunk-MNOP3456.js': 'export {};',
+};
+
+async function writeBuild(root: string): Promise<void> {
+  for (const site of ['phone', 'web']) {
+    for (const [name, text] of Object.entries(BUILD_FILES)) {
+      const file = join(root, 'dist', site, 'browser', name);
+      await mkdir(dirname(file), { recursive: true });
+      await writeFile(file, text);
+    }
+  }
+}
+
+function decode(encoding: string | undefined, body: Buffer): string {
+  if (encoding === 'br') return brotliDecompressSync(body).toString();
+  if (encoding === 'gzip') return gunzipSync(body).toString();
+  return body.toString();
+}
+
+describe('serving the builds', () => {
+  let folder: Awaited<ReturnType<typeof tempDir>>;
+  let app: FastifyInstance;
+
+  before(async () => {
+    folder = await tempDir();
+    await writeBuild(folder.path);
+    await compressBuilds(folder.path);
+    app = await testServer({ distDir: join(folder.path, 'dist') });
+  });
+  after(async () => {
+    await app.close();
+    await folder.remove();
+  });
+
+  it('writes brotli and gzip copies at build time for compressible files worth it', async () => {
+    const files = await readdir(join(folder.path, 'dist/web/browser'), { recursive: true });
+    const copies = files.filter((name) => /\.(br|gz)$/.test(name)).sort();
+    assert.deepEqual(copies, [
+      'assets/i18n/en.json.br',
+      'assets/i18n/en.json.gz',
+      'assets/imgs/logo-IJKL9012.svg.br',
+      'assets/imgs/logo-IJKL9012.svg.gz',
+      'index.html.br',
+      'index.html.gz',
+      'main-ABCD1234.js.br',
+      'main-ABCD1234.js.gz',
+    ]);
+  });
+
+  it('sends the copy the browser accepts, else the file as it is', async () => {
+    for (const [accept, encoding] of [
+      ['gzip, deflate, br', 'br'],
+      ['gzip', 'gzip'],
+      [undefined, undefined],
+    ]) {
+      for (const [url, text, type] of [
+        ['/main-ABCD1234.js', SCRIPT, /javascript/],
+        ['/ivok/home', START_PAGE, /text\/html/],
+        ['/', START_PAGE, /text\/html/],
+      ] as const) {
+        const reply = await app.inject({ url, headers: accept ? { 'accept-encoding': accept } : {} });
+        const what = `${url} accepting ${accept}`;
+        assert.equal(reply.statusCode, 200, what);
+        assert.equal(reply.headers['content-encoding'], encoding, what);
+        assert.match(String(reply.headers['content-type']), type, what);
+        assert.match(String(reply.headers['vary']), /accept-encoding/i, what);
+        assert.equal(decode(encoding, reply.rawPayload), text, what);
+      }
+    }
+  });
+
+  it('keeps hashed files a year and has everything else checked on each use', async () => {
+    const cases = [
+      ['/main-ABCD1234.js', 'public, max-age=31536000, immutable'],
+      ['/media/roboto-EFGH5678.woff2', 'public, max-age=31536000, immutable'],
+      ['/chunk-MNOP3456.js', 'public, max-age=31536000, immutable'],
+      ['/', 'no-cache'],
+      ['/ivok/home', 'no-cache'],
+      ['/tesolva/order/42?x=1', 'no-cache'],
+      ['/assets/i18n/en.json', 'no-cache'],
+      // Copied as they are, assets keep their names from one release to the next.
+      ['/assets/imgs/logo-IJKL9012.svg', 'no-cache'],
+    ];
+    for (const [url, cacheControl] of cases) {
+      const reply = await app.inject({ url, headers: { 'accept-encoding': 'br' } });
+      assert.equal(reply.statusCode, 200, url);
+      assert.equal(reply.headers['cache-control'], cacheControl, url);
+    }
+  });
+
+  it('compresses JSON replies of the API', async () => {
+    // Each caller gets a nonce of its own; the rest of the options is the same for everyone.
+    const options = (json: { data: object }) => ({ ...json.data, nonce: undefined });
+    const plain = await app.inject(OPTIONS_URL);
+    assert.equal(plain.headers['content-encoding'], undefined);
+    for (const encoding of ['br', 'gzip']) {
+      const reply = await app.inject({ url: OPTIONS_URL, headers: { 'accept-encoding': encoding } });
+      assert.equal(reply.statusCode, 200);
+      assert.equal(reply.headers['content-encoding'], encoding);
+      assert.deepEqual(options(JSON.parse(decode(encoding, reply.rawPayload))), options(plain.json()));
+    }
+  });
+});
