@@ -6,6 +6,7 @@ import fastifyStatic from '@fastify/static';
 import { errorHandler, sendError, sendNoRoute } from './errors.ts';
 import { Outbox } from './outbox.ts';
 import routes from './routes/index.ts';
+import { registerSecurityHeaders } from './security-headers.ts';
 import { defaultSettings, randomTokenSecret, type Settings } from './settings.ts';
 import { sendSitePage } from './static.ts';
 import { registerTestMode } from './test-mode.ts';
@@ -40,6 +41,7 @@ export async function buildServer(overrides: Partial<Settings> = {}): Promise<Fa
     return sendSitePage(request, reply);
   });
 
+  await registerSecurityHeaders(app);
   // API replies are compressed as they go (a quick brotli level: they are made per request); the
   // builds are compressed once, at build time, and sent as they are. Compressed request bodies
   // are not taken, so the body limit always measures what is parsed.

@@ -1,10 +1,14 @@
 import assert from 'node:assert/strict';
+import type { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { mkdir, readdir, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
 import { compressBuilds } from '../../scripts/compress.mjs';
+import { originOf } from '../src/settings.ts';
+import { listenSite } from '../src/static.ts';
 import { tempDir, testServer } from './helpers.ts';
 
 const OPTIONS_URL = '/wp-json/trov-plugin/v1/app-options';
@@ -119,5 +123,64 @@ describe('serving the builds', () => {
       assert.equal(reply.headers['content-encoding'], encoding);
       assert.deepEqual(options(JSON.parse(decode(encoding, reply.rawPayload))), options(plain.json()));
     }
+  });
+});
+
+/** A policy header as a map of directive to its values. */
+function directives(header: string | null): Record<string, string[]> {
+  return Object.fromEntries(
+    (header ?? '')
+      .split(';')
+      .map((part) => part.trim().split(/\s+/))
+      .filter(([name]) => name)
+      .map(([name, ...values]) => [name, values]),
+  );
+}
+
+describe('security headers', () => {
+  let app: FastifyInstance;
+  const servers: Server[] = [];
+  const base: Record<string, string> = {};
+
+  before(async () => {
+    app = await testServer();
+    for (const site of ['phone', 'web', 'payment'] as const) {
+      const server = await listenSite(app, site, 0);
+      servers.push(server);
+      base[site] = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+    }
+  });
+  after(async () => {
+    for (const server of servers) server.close();
+    await app.close();
+  });
+
+  it('lets the app run only its own scripts, frame only the payment page, and be framed by no one', async () => {
+    for (const site of ['phone', 'web']) {
+      for (const path of ['/ivok/home', OPTIONS_URL]) {
+        const reply = await fetch(base[site] + path);
+        const policy = directives(reply.headers.get('content-security-policy'));
+        const what = `${site} ${path}`;
+        assert.deepEqual(policy['script-src'], ["'self'"], what);
+        assert.deepEqual(policy['script-src-attr'], ["'none'"], what);
+        assert.deepEqual(policy['default-src'], ["'self'"], what);
+        assert.deepEqual(policy['object-src'], ["'none'"], what);
+        assert.deepEqual(policy['frame-src'], [originOf(app.settings, 'payment')], what);
+        assert.deepEqual(policy['frame-ancestors'], ["'none'"], what);
+        assert.equal(reply.headers.get('x-frame-options'), 'DENY', what);
+        assert.equal(reply.headers.get('x-content-type-options'), 'nosniff', what);
+        assert.equal(reply.headers.get('referrer-policy'), 'same-origin', what);
+      }
+    }
+  });
+
+  it('lets only the web setting frame the payment page', async () => {
+    const reply = await fetch(`${base['payment']}/pay?order_id=7`);
+    const policy = directives(reply.headers.get('content-security-policy'));
+    assert.deepEqual(policy['frame-ancestors'], [originOf(app.settings, 'web')]);
+    assert.deepEqual(policy['script-src'], ["'self'"]);
+    assert.equal(reply.headers.get('x-frame-options'), null, 'the policy names the one origin allowed');
+    assert.equal(reply.headers.get('x-content-type-options'), 'nosniff');
+    assert.equal(reply.headers.get('referrer-policy'), 'same-origin');
   });
 });
