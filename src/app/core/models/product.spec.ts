@@ -1,3 +1,4 @@
+import linePrices from '../../../../test-fixtures/line-prices.json';
 import { Order } from './order';
 import { Product, ProductRecord } from './product';
 
@@ -26,20 +27,17 @@ const airCargo: ProductRecord = {
 };
 
 describe('Product', () => {
-  describe('line price by mode', () => {
+  describe('line price', () => {
+    it.each(linePrices)('$case', ({ product, line, price }) => {
+      expect(new Product({ ...product, ...line }).getLinePrice()).toBe(price);
+    });
+
+    // The stand-in reads a line's own numbers before pricing; the app may hold them as texts.
     it.each<[string, ProductRecord, number]>([
-      ['by piece', { price: 20, qty: 3 }, 60],
-      ['by piece without a quantity', { price: 20 }, 0],
-      ['by piece, numbers as texts', { price: '20', qty: '3' }, 60],
-      ['by weight above the base weight', { ...byWeight, selected_weight: 12 }, 140],
-      ['by weight below the base weight', { ...byWeight, selected_weight: 8 }, 80],
-      ['by weight at the base weight', { ...byWeight, selected_weight: 10 }, 100],
-      ['by weight without a quantity counts one piece', { ...byWeight, qty: 0, selected_weight: 8 }, 40],
-      ['by weight without a base price', { ...byWeight, base_price_total: 0, selected_weight: 12 }, 120],
-      ['by weight without a base weight', { ...byWeight, base_weight_kg: 0, selected_weight: 12 }, 120],
+      ['by piece', { price: '20', qty: '3' }, 60],
       // As texts "9" > "10" would wrongly apply the base price.
       [
-        'by weight, numbers as texts',
+        'by weight',
         {
           price: '5',
           price_per_kg: 'yes',
@@ -50,34 +48,13 @@ describe('Product', () => {
         },
         90,
       ],
-      ['odd size', oddSize, 12],
-      ['odd size raised to the minimum', { ...oddSize, base_price_total: 25 }, 25],
-      ['odd size ignoring the minimum', { ...oddSize, base_price_total: 25, ignore_min_price: true }, 12],
-      ['odd size minimum times the quantity', { ...oddSize, base_price_total: 25, qty: 3 }, 75],
-      ['odd size with a missing dimension', { ...oddSize, odd_size_width: 0, base_price_total: 25 }, 25],
+      ['odd size', { ...oddSize, price: '200', odd_size_height: '50', qty: '2' }, 24],
       [
-        'odd size with a missing dimension ignoring the minimum',
-        { ...oddSize, odd_size_width: 0, base_price_total: 25, ignore_min_price: true },
-        0,
-      ],
-      ['odd size, numbers as texts', { ...oddSize, price: '200', odd_size_height: '50', qty: '2' }, 24],
-      ['air cargo charged by volume weight', airCargo, 50],
-      ['air cargo volume weight rounded up', { ...airCargo, odd_size_height: 51 }, 55],
-      ['air cargo charged by actual weight', { ...airCargo, selected_weight: 15 }, 75],
-      ['air cargo raised to the least weight', { ...airCargo, min_weight: 12 }, 60],
-      ['air cargo least weight below the charge', { ...airCargo, min_weight: 9 }, 50],
-      [
-        'air cargo with the base price on the chargeable weight',
-        { ...airCargo, odd_size_height: 51, base_weight_kg: 10, base_price_total: 60 },
-        65,
-      ],
-      ['air cargo ignores the odd-size minimum', { ...airCargo, base_price_total: 500 }, 50],
-      [
-        'air cargo, numbers as texts',
+        'air cargo',
         { ...airCargo, price: '5', odd_size_height: '51', selected_weight: '9', min_weight: '10' },
         55,
       ],
-    ])('%s', (_, record, price) => {
+    ])('%s, with the numbers of the line as texts', (_, record, price) => {
       expect(new Product(record).getLinePrice()).toBe(price);
     });
 
