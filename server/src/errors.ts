@@ -17,6 +17,8 @@ export class ApiError extends Error {
     readonly status: number,
     readonly code: string,
     message: string,
+    /** For a 429: seconds until the client may try again ("Retry-After"). */
+    readonly retryAfterSeconds?: number,
   ) {
     super(message);
   }
@@ -64,7 +66,10 @@ export function errorHandler(
   request: FastifyRequest,
   reply: FastifyReply,
 ): FastifyReply {
-  if (error instanceof ApiError) return sendError(reply, error.status, error.code, error.message);
+  if (error instanceof ApiError) {
+    if (error.retryAfterSeconds !== undefined) reply.header('Retry-After', String(error.retryAfterSeconds));
+    return sendError(reply, error.status, error.code, error.message);
+  }
   if (error.validation?.length) {
     const body = validationError(error);
     return sendError(reply, 400, body.code, body.message);

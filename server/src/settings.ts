@@ -17,6 +17,11 @@ export interface Settings {
   testMode: boolean;
   /** Key for signing login tokens; the payment key is derived from it. */
   tokenSecret: string;
+  /**
+   * Requests a minute one client address may make to each of the login, password-reset and
+   * phone-code endpoints; unset, 30, or 10,000 in test mode.
+   */
+  clientLimitPerMinute?: number;
   /** Folder holding the builds, `<distDir>/phone/browser` and `<distDir>/web/browser`. */
   distDir: string;
 }
@@ -48,6 +53,14 @@ function port(value: string | undefined, fallback: number): number {
   return parsed;
 }
 
+function positiveCount(value: string | undefined, name: string): number | undefined {
+  if (value === undefined || value === '') return undefined;
+  const parsed = Number(value);
+  if (!Number.isInteger(parsed) || parsed < 1)
+    throw new Error(`${name} is not a positive whole number: "${value}"`);
+  return parsed;
+}
+
 /** Reads the settings from TARQUEL_* environment variables; anything unset keeps its default. */
 export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings {
   return {
@@ -57,6 +70,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings 
     host: defaultSettings.host,
     testMode: env['TARQUEL_TEST_MODE'] === '1',
     tokenSecret: env['TARQUEL_TOKEN_SECRET'] || randomTokenSecret(),
+    clientLimitPerMinute: positiveCount(env['TARQUEL_CLIENT_LIMIT'], 'TARQUEL_CLIENT_LIMIT'),
     distDir: env['TARQUEL_DIST_DIR'] ? resolve(env['TARQUEL_DIST_DIR']) : defaultSettings.distDir,
   };
 }

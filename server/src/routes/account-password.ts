@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { ACCOUNT_LIMITS, attemptLimit, clientLimit } from '../attempt-limits.ts';
 import type { CustomerStore } from '../auth/customer-store.ts';
 import { hashPassword } from '../auth/passwords.ts';
 import { ApiError } from '../errors.ts';
@@ -65,14 +66,21 @@ function resetPageBase(request: FastifyRequest): string {
 
 /** The lost-password mail and the reset through its link. */
 export function registerPasswordRoutes(app: FastifyInstance, store: CustomerStore): void {
+  const perClient = clientLimit(app);
+  const mails = attemptLimit(app, ACCOUNT_LIMITS.resetMails);
+
   app.post<{ Body: LostPassword }>(
     '/trov-plugin/v1/lost-password',
     { schema: { body: lostPasswordSchema } },
     async (request, reply) => {
-      if (!request.body.username.trim()) {
+      await perClient(request);
+      const login = request.body.username.trim().toLowerCase();
+      if (!login) {
         throw new ApiError(400, 'empty_username', 'Please enter your email address.');
       }
-      const customer = store.byLogin(request.body.username);
+      const customer = store.byLogin(login);
+      // Counted for unknown addresses too, so that the limit tells nothing about who has an account.
+      await mails.take(request, customer ? `customer:${customer.id}` : `login:${login}`);
       if (customer) {
         const key = store.resetKeys.issue(String(customer.id), String(customer.id));
         const link = `${resetPageBase(request)}?key=${encodeURIComponent(key)}&id=${customer.id}`;

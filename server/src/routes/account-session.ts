@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { ACCOUNT_LIMITS, attemptLimit, clientLimit } from '../attempt-limits.ts';
 import type { CustomerStore } from '../auth/customer-store.ts';
 import { hashPassword, verifyPassword } from '../auth/passwords.ts';
 import { requestCustomer, requestLogin } from '../auth/request-customer.ts';
@@ -30,13 +31,20 @@ const unknownUserHash = hashPassword('no such user');
 
 /** Password login (token or session), logout, and the two "who am I" calls. */
 export function registerSessionRoutes(app: FastifyInstance, store: CustomerStore): void {
+  // Both login routes count against the same limits.
+  const perClient = clientLimit(app);
+  const failures = attemptLimit(app, ACCOUNT_LIMITS.loginFailures);
+
   function passwordLogin(path: string, kinds: LoginKinds) {
     app.post<{ Body: Credentials }>(path, { schema: { body: credentialsSchema } }, async (request, reply) => {
+      await perClient(request);
       const { username, password } = request.body;
       if (!username || !password) {
         throw new ApiError(400, 'empty_credentials', 'Please enter your email and password.');
       }
       const customer = store.byLogin(username);
+      const account = customer ? `customer:${customer.id}` : `login:${username.trim().toLowerCase()}`;
+      await failures.take(request, account);
       // Accounts made by a social login have no password and never match one.
       const valid = customer?.passwordHash
         ? await verifyPassword(password, customer.passwordHash)
@@ -44,6 +52,7 @@ export function registerSessionRoutes(app: FastifyInstance, store: CustomerStore
       if (!customer || !valid) {
         throw new ApiError(403, 'incorrect_credentials', 'The email or password you entered is incorrect.');
       }
+      await failures.giveBack(request, account);
       return startLogin(request, reply, store, customer, kinds);
     });
   }

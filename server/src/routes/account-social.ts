@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { ACCOUNT_LIMITS, attemptLimit, clientLimit } from '../attempt-limits.ts';
 import type { CustomerStore } from '../auth/customer-store.ts';
 import { verifyPassword } from '../auth/passwords.ts';
 import { startLogin } from '../auth/start-login.ts';
@@ -33,6 +34,8 @@ const socialLoginSchema = {
  */
 export function registerSocialRoutes(app: FastifyInstance, store: CustomerStore): void {
   const secret = app.settings.tokenSecret;
+  const perClient = clientLimit(app);
+  const failures = attemptLimit(app, ACCOUNT_LIMITS.loginFailures);
 
   app.get('/stand-in/v1/social-accounts', async () =>
     [...store.socialAccounts.values()].map(({ userId, name, email }) => ({ userId, name, email })),
@@ -43,13 +46,16 @@ export function registerSocialRoutes(app: FastifyInstance, store: CustomerStore)
     '/stand-in/v1/social-accounts/:userId/access-token',
     { schema: { body: signInSchema } },
     async (request) => {
+      await perClient(request);
       const account = store.socialAccounts.get(request.params.userId);
       if (!account) {
         throw new ApiError(404, 'unknown_social_account', 'No such account at the social network.');
       }
+      await failures.take(request, account.userId);
       if (!(await verifyPassword(request.body.password, account.passwordHash))) {
         throw new ApiError(403, 'social_sign_in_failed', 'The password you entered is incorrect.');
       }
+      await failures.giveBack(request, account.userId);
       return {
         userId: account.userId,
         accessToken: signToken(account.userId, SOCIAL_TOKEN, secret, SOCIAL_TOKEN_TTL_SECONDS),

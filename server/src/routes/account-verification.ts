@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { ACCOUNT_LIMITS, attemptLimit, clientLimit } from '../attempt-limits.ts';
 import type { Customer, CustomerStore } from '../auth/customer-store.ts';
 import { requestCustomer } from '../auth/request-customer.ts';
 import { ApiError } from '../errors.ts';
@@ -59,12 +60,22 @@ function loggedIn(customer: Customer | null): Customer {
 
 /** One-time codes for the account's mobile number and for a pickup phone at checkout. */
 export function registerVerificationRoutes(app: FastifyInstance, store: CustomerStore): void {
+  const requestsPerClient = clientLimit(app);
+  const checksPerClient = clientLimit(app);
+  // A code that is used proves the number is the customer's, and is given back to both code limits.
+  const accountCodes = attemptLimit(app, ACCOUNT_LIMITS.accountCodes);
+  const numberCodes = attemptLimit(app, ACCOUNT_LIMITS.numberCodes);
+  const wrongCodes = attemptLimit(app, ACCOUNT_LIMITS.wrongCodes);
+
   app.post<{ Body: CodeRequest }>(
     '/trov-plugin/v1/request-verification',
     { schema: { body: codeRequestSchema } },
     async (request) => {
+      await requestsPerClient(request);
       const customer = loggedIn(requestCustomer(request));
       const number = targetNumber(customer, request.body);
+      await accountCodes.take(request, String(customer.id));
+      await numberCodes.take(request, number);
       sendPhoneCode(app, store, customer, request.body.action, number);
       return { status: 'success', message: `A verification code has been sent to +${number}.` };
     },
@@ -75,13 +86,21 @@ export function registerVerificationRoutes(app: FastifyInstance, store: Customer
     '/trov-plugin/v1/verify-mobile',
     { schema: { body: codeCheckSchema } },
     async (request) => {
+      await checksPerClient(request);
       const customer = loggedIn(requestCustomer(request));
       const number = targetNumber(customer, request.body);
+      // Counted per number, not per code, so that asking for new codes gives no new guesses.
+      await wrongCodes.take(request, number);
       const outcome = store.phoneCodes.check(
         codeSlot(customer, request.body.action),
         request.body.otp,
         number,
       );
+      if (outcome !== 'wrong') await wrongCodes.giveBack(request, number);
+      if (outcome === 'ok') {
+        await numberCodes.giveBack(request, number);
+        await accountCodes.giveBack(request, String(customer.id));
+      }
       if (outcome === 'wrong') {
         return { status: 'error', message: 'The code you entered is not correct. Please try again.' };
       }

@@ -1,0 +1,91 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { ApiError } from './errors.ts';
+
+const MINUTE = 60_000;
+
+/** Requests a minute that one client may make to each guarded endpoint, unless a setting says. */
+export const CLIENT_LIMIT_PER_MINUTE = 30;
+/** The same in test mode, where every browser test of a run comes from one address at once. */
+export const TEST_CLIENT_LIMIT_PER_MINUTE = 10_000;
+
+/** Where a limit is counted: an account, a phone number, or the client's address. */
+export interface LimitRule {
+  max: number;
+  windowMs: number;
+  /** What the customer is told, followed by when to try again. */
+  message: string;
+}
+
+/** Per account and per number: what a real customer never reaches, and the same in every mode. */
+export const ACCOUNT_LIMITS = {
+  /** Failed logins of one account; a successful one is not counted. */
+  loginFailures: { max: 10, windowMs: 15 * MINUTE, message: 'Too many failed login attempts.' },
+  /** Reset mails to one address. */
+  resetMails: { max: 5, windowMs: 60 * MINUTE, message: 'Too many password reset requests.' },
+  /** Codes texted to one number and never used. */
+  numberCodes: { max: 5, windowMs: 60 * MINUTE, message: 'Too many verification codes were requested.' },
+  /** Codes one account had texted and never used. */
+  accountCodes: { max: 10, windowMs: 60 * MINUTE, message: 'Too many verification codes were requested.' },
+  /** Wrong codes for one number, across re-issued codes: past this its verification is locked. */
+  wrongCodes: {
+    max: 5,
+    windowMs: 30 * MINUTE,
+    message: 'Too many wrong codes were entered; verification of this number is locked.',
+  },
+} satisfies Record<string, LimitRule>;
+
+export function clientRule(perMinute: number): LimitRule {
+  return { max: perMinute, windowMs: MINUTE, message: 'Too many requests from your device.' };
+}
+
+function retryText(ttlMs: number): string {
+  const minutes = Math.ceil(ttlMs / MINUTE);
+  return minutes <= 1 ? 'Please try again in a minute.' : `Please try again in ${minutes} minutes.`;
+}
+
+/**
+ * One counted limit: `take` reserves an attempt under a key and refuses with a 429 past the limit;
+ * `giveBack` returns one, for an attempt that proved to be the customer's own.
+ */
+export interface AttemptLimit {
+  take(request: FastifyRequest, key: string): Promise<void>;
+  giveBack(request: FastifyRequest, key: string): Promise<void>;
+}
+
+export function attemptLimit(app: FastifyInstance, rule: LimitRule): AttemptLimit {
+  // The limiter reads its key from the request; the caller names it instead.
+  const keys = new WeakMap<FastifyRequest, string>();
+  const check = app.createRateLimit({
+    max: rule.max,
+    timeWindow: rule.windowMs,
+    keyGenerator: (request) => keys.get(request) ?? request.ip,
+  });
+  return {
+    async take(request, key) {
+      keys.set(request, key);
+      const limit = await check(request);
+      if (!limit.isAllowed && limit.isExceeded) {
+        throw new ApiError(
+          429,
+          'too_many_requests',
+          `${rule.message} ${retryText(limit.ttl)}`,
+          limit.ttlInSeconds,
+        );
+      }
+    },
+    async giveBack(request, key) {
+      keys.set(request, key);
+      await check(request, { refund: true });
+    },
+  };
+}
+
+/** A limit per client address on one endpoint. */
+export function clientLimit(app: FastifyInstance): (request: FastifyRequest) => Promise<void> {
+  const limit = attemptLimit(app, clientRule(app.settings.clientLimitPerMinute ?? defaultClientLimit(app)));
+  return (request) => limit.take(request, request.ip);
+}
+
+function defaultClientLimit(app: FastifyInstance): number {
+  return app.settings.testMode ? TEST_CLIENT_LIMIT_PER_MINUTE : CLIENT_LIMIT_PER_MINUTE;
+}
