@@ -68,6 +68,10 @@ function sendBuildFile(reply: FastifyReply, root: string, name: string): Fastify
     .sendFile(name, root, { cacheControl: false });
 }
 
+// Route addresses never name a file: a missing file (a script of an older release, robots.txt) gets
+// a 404, not the start page under the wrong type.
+const FILE_NAME = /\/[^/]+\.[a-z0-9]+$/i;
+
 /**
  * Answers a GET that no route took: a file of the origin's build when one matches, else the build's
  * start page, so that every route address of the app opens the app.
@@ -78,6 +82,9 @@ export async function sendSitePage(request: FastifyRequest, reply: FastifyReply)
   const root = join(request.server.settings.distDir, site, 'browser');
   const file = fileUnder(root, request.url);
   if (file && (await isFile(file))) return sendBuildFile(reply, root, file.slice(root.length + 1));
+  if (FILE_NAME.test(new URL(request.url, 'http://localhost').pathname)) {
+    return reply.code(404).type('text/plain; charset=utf-8').send('Not found.');
+  }
   if (await isFile(join(root, 'index.html'))) return sendBuildFile(reply, root, 'index.html');
   return reply
     .code(404)

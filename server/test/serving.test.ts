@@ -112,6 +112,14 @@ describe('serving the builds', () => {
     }
   });
 
+  it('answers a missing file with a 404, never with the start page', async () => {
+    for (const url of ['/robots.txt', '/chunk-ZZZZ9999.js', '/assets/i18n/xx.json', '/ivok/logo.svg']) {
+      const reply = await app.inject({ url, headers: { 'accept-encoding': 'br' } });
+      assert.equal(reply.statusCode, 404, url);
+      assert.doesNotMatch(String(reply.headers['content-type']), /html/, url);
+    }
+  });
+
   it('compresses JSON replies of the API', async () => {
     // Each caller gets a nonce of its own; the rest of the options is the same for everyone.
     const options = (json: { data: object }) => ({ ...json.data, nonce: undefined });
