@@ -20,8 +20,8 @@ test.describe('start', () => {
     if (phone) {
       await expect(page.locator('#mobileLayoutRouter app-mobile-layout')).toBeAttached();
     } else {
-      await expect(page.locator('.mainHeader .logo img')).toHaveAttribute('src', /ivok\.svg$/);
-      await expect(page.locator('.mainHeader .logo')).toHaveAttribute('href', '/ivok');
+      await expect(page.locator('.mainHeader .logo-image')).toHaveAttribute('src', /ivok\.svg$/);
+      await expect(page.locator('.mainHeader .logo')).toHaveAttribute('href', '/ivok/home');
     }
     await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
 

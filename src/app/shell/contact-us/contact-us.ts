@@ -1,8 +1,18 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { Store } from '@ngrx/store';
 
-/** The contact page of a service. Its screens are still to come; it holds its place in the route table. */
+import { RootState } from '../../core/store/root-state';
+import { pageContent } from '../page-content';
+import { ContactUsWebComponent } from './contact-us-web';
+
+/** The contact page of the chosen service; both settings show its web layout. */
 @Component({
   selector: 'app-contact-us',
-  template: '<h1>Contact Us</h1>',
+  imports: [ContactUsWebComponent],
+  template: '<app-contact-us-web [page_content]="page_content()" />',
+  styles: ':host { display: contents; }',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ContactUsComponent {}
+export class ContactUsComponent {
+  readonly page_content = pageContent(inject<Store<RootState>>(Store), 'contact');
+}

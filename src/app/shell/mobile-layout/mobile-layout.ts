@@ -1,10 +1,89 @@
-import { Component } from '@angular/core';
-import { RouterOutlet } from '@angular/router';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import {
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonMenu,
+  IonMenuToggle,
+  IonSplitPane,
+  IonTabBar,
+  IonTabButton,
+  IonTabs,
+  IonTitle,
+  IonToolbar,
+  MenuController,
+} from '@ionic/angular';
+import { Store } from '@ngrx/store';
+import { addIcons } from 'ionicons';
+import { business, document, home, logIn, logOut, menu, person, pin, star } from 'ionicons/icons';
 
-/** The layout of a service's tab pages; its tab bar and menu are still to come. */
+import { environment } from '../../../environments/environment';
+import { AppNavigateForward } from '../../core/store/app.actions';
+import { RootState } from '../../core/store/root-state';
+import { selectCurrentUser, selectIsMobile } from '../../core/store/selectors';
+import { Logout } from '../../core/store/user.actions';
+import { MenuService } from '../menu/menu.service';
+
+const MENU_ID = 'mobileLayoutMenu';
+
+/** The layout of a service's tab pages: the tab bar, the side menu and the app version. */
 @Component({
   selector: 'app-mobile-layout',
-  imports: [RouterOutlet],
-  template: '<router-outlet />',
+  imports: [
+    IonContent,
+    IonFooter,
+    IonHeader,
+    IonIcon,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonMenu,
+    IonMenuToggle,
+    IonSplitPane,
+    IonTabBar,
+    IonTabButton,
+    IonTabs,
+    IonTitle,
+    IonToolbar,
+  ],
+  templateUrl: './mobile-layout.html',
+  styleUrl: './mobile-layout.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class MobileLayoutComponent {}
+export class MobileLayoutComponent {
+  private readonly store = inject<Store<RootState>>(Store);
+  private readonly menuCtrl = inject(MenuController);
+  readonly appPages = inject(MenuService).getMobileMenuPages();
+  readonly versionCode = environment.versionCode;
+  readonly isMobile = toSignal(this.store.select(selectIsMobile), { initialValue: false });
+  readonly currentUser = toSignal(this.store.select(selectCurrentUser), { initialValue: null });
+  protected readonly menuId = MENU_ID;
+
+  constructor() {
+    addIcons({ business, document, home, logIn, logOut, menu, person, pin, star });
+  }
+
+  get isLogedIn(): boolean {
+    return !!this.currentUser();
+  }
+
+  gotToNav(path: string): void {
+    this.store.dispatch(new AppNavigateForward(path));
+  }
+
+  logout(): void {
+    this.store.dispatch(new Logout());
+  }
+
+  /** The web setting keeps the side menu closed: there the web header carries the menu. */
+  openMenu(): void {
+    console.log('open menu functional');
+    if (this.isMobile()) void this.menuCtrl.open(MENU_ID);
+    else void this.menuCtrl.enable(true, MENU_ID);
+  }
+}

@@ -1,10 +1,10 @@
 import { DOCUMENT } from '@angular/common';
 import { Component, OnInit, ViewChild, inject } from '@angular/core';
-import { Router, RouterOutlet, RoutesRecognized } from '@angular/router';
+import { NavigationError, Router, RouterOutlet, RoutesRecognized } from '@angular/router';
 import { IonApp, IonContent, IonRouterOutlet, Platform, ScrollCustomEvent } from '@ionic/angular';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
-import { filter, switchMap } from 'rxjs';
+import { filter, map, switchMap } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import { StoredTokenService } from '../../core/config/stored-token';
@@ -28,43 +28,29 @@ import {
   SetScrollContainer,
 } from '../../core/store/app.actions';
 import { SetCart } from '../../core/store/cart.actions';
-import { CargoKey, isCargoKey } from '../../core/store/cargo-key';
+import { isCargoKey } from '../../core/store/cargo-key';
 import { RootState } from '../../core/store/root-state';
 import {
+  selectAppOptions,
   selectCargoCompany,
   selectCart,
   selectCurrentUser,
   selectIsMobile,
 } from '../../core/store/selectors';
 import { Logout, SetCurrent } from '../../core/store/user.actions';
+import { readStoredCart, storedCartKey } from '../../core/store/stored-carts';
+import { BottomSubscribeWebComponent } from '../bottom-subscribe-web/bottom-subscribe-web';
+import { CargoChoiceComponent } from '../cargo-choice/cargo-choice';
+import { LEGAL_NOTICE } from '../legal-notice';
+import { MenuService } from '../menu/menu.service';
+import { MenuWebPageComponent } from '../menu-web-page/menu-web-page';
+import { PartnerSection, StartupPage, startupPageOf } from '../partner-section';
+import { readStoredText } from '../stored-text';
+import { UserProfileControlComponent } from '../user-profile-control/user-profile-control';
+import { isWebAddress } from '../web-address';
 import { CARGO_BRANDS, GROUP_LOGO } from './cargo-brands';
 import { PushTokenSync } from './push-token-sync';
 import { SidebarStyle, followScroll } from './sticky-sidebar';
-import { readStoredCart, storedCartKey } from '../../core/store/stored-carts';
-
-/** A partner block of the server's start-up page. */
-export interface PartnerSection {
-  image_url?: unknown;
-}
-
-/** An address, relative ones included, that loads a web page rather than running anything. */
-function isWebAddress(url: string, base: string): boolean {
-  if (url === '') return false;
-  try {
-    return ['http:', 'https:'].includes(new URL(url, base).protocol);
-  } catch {
-    return false;
-  }
-}
-
-/** The services of the web cargo selection, in the order shown. */
-const CARGO_PAGES = (['tesolva', 'morla', 'ruvo', 'ivok'] as const satisfies readonly CargoKey[]).map(
-  (key) => ({
-    key,
-    path: `/${key}/home`,
-    logo: CARGO_BRANDS[key].logo,
-  }),
-);
 
 /**
  * The app's root: it runs the start-up, follows the router to choose the cargo service with its
@@ -72,9 +58,20 @@ const CARGO_PAGES = (['tesolva', 'morla', 'ruvo', 'ivok'] as const satisfies rea
  */
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonContent, IonRouterOutlet, RouterOutlet],
+  imports: [
+    IonApp,
+    IonContent,
+    IonRouterOutlet,
+    RouterOutlet,
+    CargoChoiceComponent,
+    UserProfileControlComponent,
+    MenuWebPageComponent,
+    BottomSubscribeWebComponent,
+  ],
   templateUrl: './root.html',
   styleUrl: './root.scss',
+  // One instance for every view below the root.
+  providers: [MenuService],
 })
 export class RootComponent implements OnInit {
   private readonly store = inject<Store<RootState>>(Store);
@@ -94,9 +91,12 @@ export class RootComponent implements OnInit {
   readonly utils = inject(UtilsService);
 
   cargoRoute = '';
-  isEnabledRTL = localStorage.getItem('isEnabledRTL') === 'true';
+  /** A browser that refuses storage reads as left to right. */
+  isEnabledRTL = readStoredText('isEnabledRTL') === 'true';
   isLogedIn = false;
   currentUser?: User;
+  /** The customer the web header greets: unlike `currentUser`, it follows a logout too. */
+  signedInUser: User | null = null;
   backgroundCss = '';
   isMobile = false;
   currentLanguage = '';
@@ -107,19 +107,21 @@ export class RootComponent implements OnInit {
   readonly ruvoLogo = CARGO_BRANDS.ruvo.logo;
   mobileTheme = '';
   cart: Cart | null = null;
-  startup_page: unknown;
+  startup_page?: StartupPage;
   paymentSummarySidebarStyleHolder?: SidebarStyle;
-  protected readonly cargoPages = CARGO_PAGES;
+  protected readonly legalNotice = LEGAL_NOTICE.join(' ');
 
   constructor() {
     this.platform.ready().then(() => this.onPlatformReady());
     this.router.events
       .pipe(filter((event): event is RoutesRecognized => event instanceof RoutesRecognized))
       .subscribe((event) => this.followRoute(event.state.root.firstChild?.params['cargo']));
+    this.openLandingAfterFailedStart();
     this.restoreToken();
     this.store.select(selectIsMobile).subscribe((isMobile) => (this.isMobile = isMobile));
     this.store.select(selectCart).subscribe((cart) => (this.cart = cart));
     this.store.select(selectCurrentUser).subscribe((user) => {
+      this.signedInUser = user;
       if (user) {
         this.isLogedIn = true;
         this.currentUser = user;
@@ -138,8 +140,14 @@ export class RootComponent implements OnInit {
       });
     } else {
       this.checkLogin();
-      this.startup_page = this.options.get('startup_page');
-      console.log('Startup page', this.startup_page);
+      // The options arrive later (the service layout fetches them): the partner block follows them.
+      this.store
+        .select(selectAppOptions)
+        .pipe(map((options) => startupPageOf(options)))
+        .subscribe((page) => {
+          this.startup_page = page;
+          console.log('Startup page', page);
+        });
     }
   }
 
@@ -173,7 +181,7 @@ export class RootComponent implements OnInit {
   /** Opens a partner's address in a new tab; only web addresses are opened, never scripts. */
   gotoPartnerPage(section: PartnerSection | null | undefined): void {
     const url = section?.image_url;
-    if (typeof url === 'string' && isWebAddress(url, this.document.baseURI)) {
+    if (isWebAddress(url, this.document.baseURI)) {
       this.document.defaultView?.open(url, '_blank', 'noopener');
     }
   }
@@ -214,6 +222,17 @@ export class RootComponent implements OnInit {
     contentFilter.cargo = cargo;
     this.store.dispatch(new LoadAppContent(contentFilter));
     this.store.dispatch(new SetCargoCompany(cargo));
+  }
+
+  /**
+   * On phones a first address that matches no page would leave a blank screen: the landing page
+   * opens instead. Later failures keep the page that is shown.
+   */
+  private openLandingAfterFailedStart(): void {
+    if (!environment.isMobile) return;
+    this.router.events
+      .pipe(filter((event) => event instanceof NavigationError && !this.router.navigated))
+      .subscribe(() => void this.router.navigateByUrl('/', { replaceUrl: true }));
   }
 
   private resetCargo(): void {

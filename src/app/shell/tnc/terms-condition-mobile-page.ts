@@ -1,8 +1,21 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { Store } from '@ngrx/store';
 
-/** The terms and conditions of a service. Its screens are still to come; it holds its place in the route table. */
+import { RootState } from '../../core/store/root-state';
+import { LegalPageComponent } from '../legal-page';
+import { pageContent } from '../page-content';
+
+/** The terms and conditions of the chosen service, in both settings. */
 @Component({
   selector: 'app-terms-condition-mobile-page',
-  template: '<h1>Terms &amp; Conditions</h1>',
+  imports: [LegalPageComponent],
+  template: `<app-legal-page
+    heading="Terms &amp; Conditions"
+    [text]="page_content()?.['terms_and_conditions']"
+  />`,
+  styles: ':host { display: contents; }',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class TermsConditionMobilePageComponent {}
+export class TermsConditionMobilePageComponent {
+  readonly page_content = pageContent(inject<Store<RootState>>(Store), 'terms_and_conditions');
+}

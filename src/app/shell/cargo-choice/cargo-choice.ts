@@ -1,0 +1,44 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+
+import { CargoKey } from '../../core/store/cargo-key';
+import { COMPANY_LOGO, LEGAL_NOTICE } from '../legal-notice';
+import { PartnerSection } from '../partner-section';
+
+interface CargoCard {
+  key: CargoKey;
+  name: string;
+  image: string;
+  path: string;
+}
+
+const LOGOS = 'assets/imgs/logo/';
+
+/** The services in the order shown. */
+const CARGO_CARDS: readonly CargoCard[] = [
+  { key: 'tesolva', name: 'Tesolva', image: LOGOS + 'tesolva-with-flag.png', path: '/tesolva/home' },
+  { key: 'morla', name: 'Morla', image: LOGOS + 'morla-with-flag.png', path: '/morla/home' },
+  { key: 'ruvo', name: 'Ruvo', image: LOGOS + 'RUVO BUTTON.png', path: '/ruvo/home' },
+  { key: 'ivok', name: 'Ivok', image: LOGOS + 'ivok-with-flag.png', path: '/ivok/home' },
+];
+
+/**
+ * The choice of cargo service, shared by the phone landing page (two by two) and the web cargo
+ * selection (one row): company logo, partner block, the prompt, the service cards and the notice.
+ */
+@Component({
+  selector: 'app-cargo-choice',
+  templateUrl: './cargo-choice.html',
+  styleUrl: './cargo-choice.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '[class.two-by-two]': 'twoByTwo()' },
+})
+export class CargoChoiceComponent {
+  readonly partnerSection = input<PartnerSection | null | undefined>();
+  readonly twoByTwo = input(false);
+  readonly cargoPage = output<string>();
+  readonly partnerPage = output<PartnerSection>();
+
+  protected readonly cards = CARGO_CARDS;
+  protected readonly logo = COMPANY_LOGO;
+  protected readonly notice = LEGAL_NOTICE;
+}
