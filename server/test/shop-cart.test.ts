@@ -12,6 +12,15 @@ type Line = Record<string, unknown>;
 const smallBox = { id: 1111, variation_id: 11111, qty: 2 };
 const size = { odd_size_height: 50, odd_size_width: 40, odd_size_length: 30 };
 
+/** A delivery address placed on the map, as the app's map writes it. */
+const receiverAt = (latitude: number | string, longitude: number | string) => ({
+  first_name: 'Maria',
+  address_component: { locality: 'Somewhere', latitude, longitude, distance: '0.00' },
+});
+
+/** A record nested `depth` levels deep, as raw JSON. */
+const nested = (depth: number) => '{"a":'.repeat(depth) + '1' + '}'.repeat(depth);
+
 describe('stand-in update-cart', () => {
   let app: FastifyInstance;
   before(async () => {
@@ -52,20 +61,43 @@ describe('stand-in update-cart', () => {
     assert.equal(lines[1].selected_weight, 12);
   });
 
-  it('offers one online and one cash method and adds a distance fee only with a distance', async () => {
-    const near = (await update({ line_items: [smallBox], distance: '0' })).json();
-    assert.deepEqual(near.fee_lines, []);
+  it('offers one online and one cash method', async () => {
+    const reply = (await update({ line_items: [smallBox] })).json();
     assert.deepEqual(
-      near.available_payment_methods.map((method: Line) => [method.code, method.enable]),
+      reply.available_payment_methods.map((method: Line) => [method.code, method.enable]),
       [
         ['online', true],
         ['cod', true],
       ],
     );
-    const far = (await update({ line_items: [smallBox], distance: '12.5' })).json();
-    assert.equal(far.fee_lines.length, 1);
-    assert.equal(far.fee_lines[0].total, '18.75');
-    assert.equal(far.calc_distance_fee, true);
+  });
+
+  it("charges the distance fee for its own driving distance to the receiver, not the cart's", async () => {
+    // Driven from the fixed starting point in Manila; the cart claims 0 km and a free fee line.
+    const cases: [string, Record<string, unknown> | null, string | undefined, string | undefined][] = [
+      ['Calamba, under 50 km: no surcharge', receiverAt(14.2117, 121.1653), '48.19', '72.29'],
+      ['San Fernando, over 50 km: 10 per cent', receiverAt('15.0286', '120.6898'), '96.24', '144.36'],
+      ['Batangas City, over 100 km: 20 per cent', receiverAt(13.7565, 121.0583), '131.29', '196.94'],
+      ['Dubai, no road from Manila', receiverAt(25.2048, 55.2708), undefined, undefined],
+      ['no place on the map yet', receiverAt('', ''), undefined, undefined],
+      ['no delivery address yet', null, undefined, undefined],
+    ];
+    for (const [name, shippingAddress, km, fee] of cases) {
+      const cart = (
+        await update({
+          line_items: [smallBox],
+          shippingAddress,
+          distance: '0',
+          fee_lines: [{ name: 'Distance fee', total: '0' }],
+        })
+      ).json();
+      const feeLine = cart.fee_lines[0];
+      assert.equal(feeLine?.meta_data[0].value, km, name);
+      assert.equal(feeLine?.total, fee, name);
+      assert.equal(cart.calc_distance_fee, fee !== undefined, name);
+    }
+    const claimed = (await update({ line_items: [smallBox], distance: '500' })).json();
+    assert.deepEqual([claimed.fee_lines, claimed.distance], [[], '500']);
   });
 
   it('keeps the addresses and schedule, and takes the customer from the login only', async () => {
@@ -116,6 +148,44 @@ describe('stand-in update-cart', () => {
         { line_items: [{ id: 1131, variation_id: 11311, qty: 1, ...size, odd_size_width: -40 }] },
       ],
       ['a negative distance', { line_items: [smallBox], distance: '-5' }],
+      ['a quantity of 0', { line_items: [{ ...smallBox, qty: 0 }] }],
+      ['a quantity over the cap', { line_items: [{ ...smallBox, qty: 1001 }] }],
+      ['an endless quantity', { line_items: [{ ...smallBox, qty: 1e308 }] }],
+      ['a quantity in hex', { line_items: [{ ...smallBox, qty: '0x10' }] }],
+      ['a quantity that is a flag', { line_items: [{ ...smallBox, qty: true }] }],
+      [
+        'a weight in exponent form',
+        { line_items: [{ id: 1121, variation_id: 11211, qty: 1, selected_weight: '1e3' }] },
+      ],
+      [
+        'a weight whose price is endless',
+        { line_items: [{ id: 1121, variation_id: 11211, qty: 1, selected_weight: 1e308 }] },
+      ],
+      [
+        'sizes whose volume is endless',
+        {
+          line_items: [
+            { id: 1131, variation_id: 11311, qty: 1, ...size, odd_size_width: 1e200, odd_size_length: 1e200 },
+          ],
+        },
+      ],
+      ['a latitude off the globe', { line_items: [smallBox], shippingAddress: receiverAt(91, 121) }],
+      [
+        'a longitude that is no number',
+        { line_items: [smallBox], shippingAddress: receiverAt(14.2, 'east') },
+      ],
+      [
+        'an address with a nested record',
+        { line_items: [smallBox], billingAddress: { first_name: 'A', city: { name: 'Al Ain' } } },
+      ],
+      [
+        'an address component with a nested record',
+        { line_items: [smallBox], shippingAddress: { address_component: { latitude: { deg: 14 } } } },
+      ],
+      [
+        'a meta value that is a record',
+        { line_items: [smallBox], meta_data: [{ key: 'k', value: { a: 1 } }] },
+      ],
       ['an unknown product', { line_items: [{ id: 424242, qty: 1 }] }],
       ["a variant under another product's id", { line_items: [{ id: 1121, variation_id: 11111, qty: 1 }] }],
       ['a line without an id', { line_items: [{ qty: 1 }] }],
@@ -125,6 +195,16 @@ describe('stand-in update-cart', () => {
         assertWpError(await update(cart), 400);
       });
     }
+
+    it('an address nested 100,000 levels deep', async () => {
+      const reply = await app.inject({
+        method: 'POST',
+        url: api('trov-plugin/v1/update-cart'),
+        headers: { 'content-type': 'application/json' },
+        payload: `{"cart":{"line_items":[],"shippingAddress":${nested(100_000)}}}`,
+      });
+      assertWpError(reply, 400);
+    });
 
     it('a body without a cart', async () => {
       const reply = await app.inject({ method: 'POST', url: api('trov-plugin/v1/update-cart'), payload: {} });

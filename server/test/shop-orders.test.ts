@@ -9,12 +9,19 @@ type Json = Record<string, unknown>;
 
 const KOREAN_CUSTOMER = 'minji.park@tarquel.test';
 
+/** A day as the app sends it, counted from today. */
+const day = (fromToday: number) => new Date(Date.now() + fromToday * 86_400_000).toISOString().slice(0, 10);
+const TOMORROW = day(1);
+
+/** The receiver in Calamba, 48.19 km by road from the starting point in Manila. */
+const CALAMBA = { locality: 'Calamba', latitude: 14.2117, longitude: 121.1653, distance: '48.19' };
+
 /** An order body as the app builds it, here with amounts lowered by the client. */
 function orderBody(fields: Json = {}): Json {
   return {
     payment_method: 'online',
     billing: { first_name: 'Amal', last_name: 'Haddad' },
-    shipping: { first_name: 'Maria', last_name: 'Santos' },
+    shipping: { first_name: 'Maria', last_name: 'Santos', address_component: CALAMBA },
     set_paid: true,
     customer_id: 102,
     line_items: [
@@ -33,9 +40,9 @@ function orderBody(fields: Json = {}): Json {
       },
     ],
     coupon_lines: [{ code: 'SEA10', discount: '500' }],
-    fee_lines: [{ name: 'Distance fee', total: '0', meta_data: [{ key: 'distance_km', value: '10' }] }],
+    fee_lines: [{ name: 'Distance fee', total: '0', meta_data: [{ key: 'distance_km', value: '1' }] }],
     meta_data: [
-      { key: 'pickup_date', value: '2026-12-30' },
+      { key: 'pickup_date', value: TOMORROW },
       { key: 'pickup_time', value: '10:00' },
       { key: 'need_carton', value: false },
       { key: 'cargo', value: 'ivok' },
@@ -69,20 +76,20 @@ describe('stand-in orders', () => {
       assert.equal(reply.statusCode, 201, reply.body);
       assert.ok(reply.headers['x-wp-nonce']);
       const order = reply.json();
-      // Lines 240 + 60, SEA10 takes 30, the distance fee adds 10 km at 1.5.
+      // Lines 240 + 60, SEA10 takes 30, the distance fee adds its own 48.19 km at 1.5.
       assert.deepEqual(
         order.line_items.map((line: Json) => line.total),
         ['240.00', '60.00'],
       );
       assert.equal(order.coupon_lines[0].discount, '30');
-      assert.equal(order.fee_lines[0].total, '15');
-      assert.equal(order.total, '285.00');
-      assert.equal(order.due_amount, '285.00');
+      assert.equal(order.fee_lines[0].total, '72.29');
+      assert.equal(order.total, '342.29');
+      assert.equal(order.due_amount, '342.29');
       assert.equal(order.customer_id, 101);
       assert.equal(order.is_paid, false);
       assert.equal(order.status, 'pending');
       assert.equal(order.online_payment, true);
-      assert.equal(order.pickup_date, '2026-12-30');
+      assert.equal(order.pickup_date, TOMORROW);
       assert.equal(order.ready_for_pickup, true);
       assert.ok(!order.meta_data.some((entry: Json) => entry.key === 'is_vip'));
       assert.equal((await read(order.id)).statusCode, 200);
@@ -103,7 +110,24 @@ describe('stand-in orders', () => {
       ['no lines', { line_items: [] }],
       ['an unknown product', { line_items: [{ product_id: 77, quantity: 1 }] }],
       ['a negative quantity', { line_items: [{ product_id: 1111, variation_id: 11111, quantity: -2 }] }],
-      ['a pickup date that is no date', { meta_data: [{ key: 'pickup_date', value: '2026-02-31' }] }],
+      ['a pickup date that is no date', { meta_data: [{ key: 'pickup_date', value: '2027-02-31' }] }],
+      ['a pickup date before today', { meta_data: [{ key: 'pickup_date', value: day(-1) }] }],
+      ...(
+        [
+          ['0', 0],
+          ['a fraction', 1.5],
+          ['in hex', '0x10'],
+          ['a flag', true],
+          ['over the cap', 1001],
+          ['endless', 1e308],
+        ] as const
+      ).map(([name, quantity]): [string, Json] => [
+        `a quantity ${name}`,
+        { line_items: [{ product_id: 1111, variation_id: 11111, quantity, meta_data: [] }] },
+      ]),
+      ['a delivery address without a place on the map', { shipping: { first_name: 'Maria' } }],
+      ['a pickup address with a nested record', { billing: { first_name: 'Amal', city: { name: 'Dubai' } } }],
+      ['a meta value that is a record', { meta_data: [{ key: 'billing_remarks', value: { a: { b: 1 } } }] }],
     ];
     for (const [name, fields] of bad) {
       it(`refuses ${name} with a 400 and stores nothing`, async () => {
@@ -112,6 +136,19 @@ describe('stand-in orders', () => {
         assert.equal((await list({})).headers['x-wp-total'], before);
       });
     }
+
+    it('refuses a pickup address nested 100,000 levels deep, and the order list still answers', async () => {
+      const body = JSON.stringify(orderBody({ billing: null }));
+      const deep = '{"a":'.repeat(100_000) + '1' + '}'.repeat(100_000);
+      const reply = await app.inject({
+        method: 'POST',
+        url: api('wc/v3/orders'),
+        headers: { ...amal, 'content-type': 'application/json' },
+        payload: body.replace('"billing":null', `"billing":${deep}`),
+      });
+      assertWpError(reply, 400);
+      assert.equal((await list({})).statusCode, 200);
+    });
   });
 
   describe("a customer's own orders", () => {
@@ -166,17 +203,20 @@ describe('stand-in orders', () => {
         status: 'completed',
         total: '1.00',
         meta_data: [
-          { key: 'pickup_date', value: '2027-01-05' },
+          { key: 'pickup_date', value: day(8) },
           { key: 'pickup_time', value: '15:30' },
         ],
       };
       const updated = (await put(4102, payload)).json();
-      assert.deepEqual([updated.pickup_date, updated.pickup_time], ['2027-01-05', '15:30']);
+      assert.deepEqual([updated.pickup_date, updated.pickup_time], [day(8), '15:30']);
       assert.equal(updated.status, 'processing');
       assert.equal((await read(4102)).json().pickup_time, '15:30');
       assertWpError(await put(4201, payload), 404);
       assertWpError(await put(4113, payload), 400);
-      assertWpError(await put(4102, { meta_data: [{ key: 'pickup_date', value: '5 Jan' }] }), 400);
+      for (const value of ['5 Jan', day(-1)]) {
+        assertWpError(await put(4102, { meta_data: [{ key: 'pickup_date', value }] }), 400);
+      }
+      assert.equal((await read(4102)).json().pickup_date, day(8));
     });
   });
 
@@ -236,10 +276,19 @@ describe('stand-in orders', () => {
       assert.equal((await read(4202, minji)).json().is_paid, false);
 
       assert.equal((await send()).json().status, 'success');
-      assert.equal((await send()).json().status, 'success');
       const order = (await read(4202, minji)).json();
       assert.deepEqual([order.is_paid, order.due_amount, order.status], [true, '0.00', 'processing']);
       assert.equal(order.payment_lines.length, 1);
+    });
+
+    it('refuses any further payment for a paid order, even a signed one', async () => {
+      const { id } = (await create(orderBody(), minji)).json();
+      assert.equal((await pay({ order_id: id, id: 'PAY-1' }, minji)()).json().status, 'success');
+      for (const paymentId of ['PAY-2', 'PAY-1']) {
+        const reply = await pay({ order_id: id, id: paymentId }, minji)();
+        assert.equal(assertWpError(reply, 400), 'This order has already been paid.');
+      }
+      assert.equal((await read(id, minji)).json().payment_lines.length, 1);
     });
 
     it('does not pay for a declined result or for another customer', async () => {

@@ -48,7 +48,7 @@ export interface PricedCart {
   total: number;
 }
 
-export const DISTANCE_FEE_NAME = 'Distance fee';
+const DISTANCE_FEE_NAME = 'Distance fee';
 /** AED per driven kilometre to the delivery address. */
 export const DISTANCE_FEE_PER_KM = 1.5;
 
@@ -76,6 +76,10 @@ function findRecord(catalog: CatalogProduct[], id: number, variationId: number) 
   return undefined;
 }
 
+// Each amount is finite, but their product or sum need not be: 1e200 kg at 5 a kilogram.
+const tooLarge = (field: string) =>
+  new ApiError(400, 'rest_invalid_param', `Invalid parameter(s): ${field} (amount too large)`);
+
 function priceLine(catalog: CatalogProduct[], line: LineRequest, index: number): PricedLine {
   const found = findRecord(catalog, line.id, line.variation_id);
   if (!found) {
@@ -85,7 +89,9 @@ function priceLine(catalog: CatalogProduct[], line: LineRequest, index: number):
       `Invalid parameter(s): line_items.${index} (unknown product)`,
     );
   }
-  return { ...line, ...found, price: linePrice(found.record, line.choice) };
+  const price = linePrice(found.record, line.choice);
+  if (!Number.isFinite(price)) throw tooLarge(`line_items.${index}`);
+  return { ...line, ...found, price };
 }
 
 /** The service all lines belong to; null for an empty cart or one that mixes services. */
@@ -159,6 +165,7 @@ export function priceCart(
   const priced = lines.map((line, index) => priceLine(state.catalog, line, index));
   const cargo = serviceOf(priced);
   const subtotal = priced.reduce((sum, line) => sum + line.price, 0);
+  if (!Number.isFinite(subtotal)) throw tooLarge('line_items');
   const coupons = priceCoupons(state.coupons, couponCodes, cargo, subtotal);
   const discount = coupons.reduce((sum, line) => sum + Number(line.discount), 0);
   const fees = priced.length ? distanceFee(distance) : [];

@@ -9,7 +9,8 @@ import {
   priceCart,
 } from './shop-cart-pricing.ts';
 import { readAmount, readId, readQuantity } from './shop-pricing-input.ts';
-import { couponCodes, metaList, nullableObject, nullableText, numeric } from './shop-schema.ts';
+import { chargedKm, receiverPosition } from './shop-distance.ts';
+import { address, couponCodes, metaList, nullableText, numeric } from './shop-schema.ts';
 import type { ShopState } from './shop-state.ts';
 
 type Json = Record<string, unknown>;
@@ -46,10 +47,10 @@ const updateCartSchema = {
           pickup_time: nullableText,
           paymentMethod: nullableText,
           cargo: nullableText,
-          billingAddress: nullableObject,
-          billing_address: nullableObject,
-          shippingAddress: nullableObject,
-          shipping_address: nullableObject,
+          billingAddress: address,
+          billing_address: address,
+          shippingAddress: address,
+          shipping_address: address,
           meta_data: metaList,
         },
       },
@@ -78,8 +79,11 @@ export default function cartRoutes(app: FastifyInstance, state: ShopState): void
   app.post('/trov-plugin/v1/update-cart', { schema: updateCartSchema }, async (request) => {
     const cart = (request.body as { cart: Json }).cart;
     const lines = ((cart['line_items'] as Json[] | undefined) ?? []).map(cartLineRequest);
+    // The cart's distance is the map's reading, kept for the app; the fee is measured here.
     const distance = readAmount(cart['distance'], 'cart.distance');
-    const priced = priceCart(state, lines, couponCodesOf(cart['coupon_lines']), distance);
+    const shipping = cart['shippingAddress'] ?? cart['shipping_address'] ?? null;
+    const km = chargedKm(receiverPosition(shipping, 'cart.shippingAddress'));
+    const priced = priceCart(state, lines, couponCodesOf(cart['coupon_lines']), km);
     const customer = requestCustomer(request);
     return {
       calc_distance_fee: priced.fees.length > 0,
@@ -87,7 +91,7 @@ export default function cartRoutes(app: FastifyInstance, state: ShopState): void
       fee_lines: priced.fees,
       coupon_lines: priced.coupons,
       billingAddress: cart['billingAddress'] ?? cart['billing_address'] ?? null,
-      shippingAddress: cart['shippingAddress'] ?? cart['shipping_address'] ?? null,
+      shippingAddress: shipping,
       ...(customer ? { customerId: customer.id } : {}),
       distance: amountText(distance),
       locality: cart['locality'] ?? '',

@@ -214,9 +214,8 @@ export function trackingLine(orderId: number, n: number, status: TrackingStatus,
   };
 }
 
-/** Records a payment once; a payment id seen before changes nothing. */
+/** Records the payment of an order's whole due amount. */
 export function markPaid(order: OrderRecord, paymentId: string, now: Date): void {
-  if (order.payment_lines.some((line) => line['description'] === paymentId)) return;
   const amount = Number(order.due_amount);
   order.payment_lines.push({
     id: order.payment_lines.length + 1,

@@ -2,16 +2,11 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { requestCustomer } from '../auth/request-customer.ts';
 import { ApiError } from '../errors.ts';
 import { sendNonce } from '../auth/rest-nonce.ts';
-import {
-  couponCodesOf,
-  DISTANCE_FEE_NAME,
-  isPaymentMethod,
-  type LineRequest,
-  priceCart,
-} from './shop-cart-pricing.ts';
+import { couponCodesOf, isPaymentMethod, type LineRequest, priceCart } from './shop-cart-pricing.ts';
 import { FINISHED_STATUSES, newOrder, ORDER_META_KEYS, type StoredOrder } from './shop-order-record.ts';
 import { readAmount, readId, readQuantity } from './shop-pricing-input.ts';
-import { couponCodes, metaList, nullableObject, numeric } from './shop-schema.ts';
+import { chargedKm, receiverPosition } from './shop-distance.ts';
+import { address, couponCodes, metaList, numeric } from './shop-schema.ts';
 import { orderByNumber, type ShopState } from './shop-state.ts';
 
 type Json = Record<string, unknown>;
@@ -22,8 +17,8 @@ const createSchema = {
     required: ['payment_method', 'line_items'],
     properties: {
       payment_method: { type: 'string', maxLength: 50 },
-      billing: nullableObject,
-      shipping: nullableObject,
+      billing: address,
+      shipping: address,
       line_items: {
         type: 'array',
         minItems: 1,
@@ -35,11 +30,6 @@ const createSchema = {
         },
       },
       coupon_lines: couponCodes,
-      fee_lines: {
-        type: 'array',
-        maxItems: 20,
-        items: { type: 'object', properties: { meta_data: metaList } },
-      },
       meta_data: metaList,
     },
   },
@@ -92,19 +82,27 @@ function orderLineRequest(line: Json, index: number): LineRequest {
   };
 }
 
-/** The driving distance the cart was priced with travels in its distance fee line. */
-function distanceOf(feeLines: unknown): number {
-  const fees = Array.isArray(feeLines) ? (feeLines as Json[]) : [];
-  const fee = fees.find((line) => line['name'] === DISTANCE_FEE_NAME);
-  return fee ? readAmount(metaOf(fee['meta_data']).get('distance_km'), 'fee_lines.distance_km') : 0;
+/** The receiver's position; an order cannot be charged its distance fee without one. */
+function orderReceiver(shipping: unknown) {
+  const position = receiverPosition(shipping, 'shipping');
+  if (!position) {
+    throw new ApiError(
+      400,
+      'rest_invalid_param',
+      'Invalid parameter(s): shipping.address_component (the delivery address has no place on the map)',
+    );
+  }
+  return position;
 }
 
-function checkPickupDate(value: unknown): void {
+/** A real calendar day, not before today: the app offers tomorrow on. */
+function checkPickupDate(value: unknown, now = new Date()): void {
   if (value === undefined || value === '') return;
   const valid =
     typeof value === 'string' &&
     PICKUP_DATE.test(value) &&
-    new Date(`${value}T00:00:00Z`).toISOString().slice(0, 10) === value;
+    new Date(`${value}T00:00:00Z`).toISOString().slice(0, 10) === value &&
+    value >= now.toISOString().slice(0, 10);
   if (!valid) throw new ApiError(400, 'rest_invalid_param', 'Invalid parameter(s): pickup_date');
 }
 
@@ -147,12 +145,12 @@ export default function orderRoutes(app: FastifyInstance, state: ShopState): voi
     for (const key of [...meta.keys()]) {
       if (!(ORDER_META_KEYS as readonly string[]).includes(key)) meta.delete(key);
     }
-    // Every amount is the server's own: prices, discounts and fees, whatever the body says.
+    // Every amount is the server's own: prices, discounts and fees (fee lines sent are not read).
     const priced = priceCart(
       state,
       (body['line_items'] as Json[]).map(orderLineRequest),
       couponCodesOf(body['coupon_lines']),
-      distanceOf(body['fee_lines']),
+      chargedKm(orderReceiver(body['shipping'])),
     );
     const id = state.nextOrderId++;
     const stored = newOrder(

@@ -58,6 +58,10 @@ export default function paymentRoutes(app: FastifyInstance, state: ShopState): v
     if (!stored || stored.order.customer_id !== customer.id) {
       throw new ApiError(404, 'woocommerce_rest_shop_order_invalid_id', 'Invalid ID.');
     }
+    // A paid order takes no second payment, signed or not: the customer would be charged twice.
+    if (stored.order.is_paid) {
+      throw new ApiError(400, 'order_already_paid', 'This order has already been paid.');
+    }
     if (result.status !== 'APPROVED' || result.currency !== stored.order.currency) {
       return { status: 'error', message: 'The payment was not approved.', order_id: stored.order.id };
     }
