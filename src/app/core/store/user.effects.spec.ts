@@ -14,13 +14,14 @@ import { ApiService } from '../services/api.service';
 import { AppTranslateService } from '../services/app-translate.service';
 import { DocumentLocationService } from '../services/document-location.service';
 import { OptionsService } from '../services/options.service';
+import { ToastService } from '../services/toast.service';
 import { UsersService } from '../services/users.service';
 import { AppActionType, SilentError } from './app.actions';
 import { initialAppState } from './app.state';
 import { CargoKey } from './cargo-key';
 import { CartActionType, SetCart } from './cart.actions';
 import * as user from './user.actions';
-import { UserEffects } from './user.effects';
+import { ACCOUNT_CREATED, UserEffects } from './user.effects';
 import { initialUserState } from './user.state';
 
 @Component({ template: '' })
@@ -62,13 +63,14 @@ describe('UserEffects', () => {
   const clearToken = vi.fn();
   const changeLanguage = vi.fn();
   const assign = vi.fn();
+  const presentToast = vi.fn();
   const saved = { isMobile: environment.isMobile };
 
   beforeEach(() => {
     actions$ = new Subject<Action>();
     options = {};
     localStorage.clear();
-    for (const mock of [...Object.values(users), clearToken, changeLanguage, assign]) {
+    for (const mock of [...Object.values(users), clearToken, changeLanguage, assign, presentToast]) {
       mock.mockReset();
     }
     TestBed.configureTestingModule({
@@ -82,6 +84,7 @@ describe('UserEffects', () => {
         { provide: AppTranslateService, useValue: { changeLanguage } },
         { provide: OptionsService, useValue: { get: (key: string) => options[key] } },
         { provide: DocumentLocationService, useValue: { assign } },
+        { provide: ToastService, useValue: { presentToast } },
       ],
     });
     store = TestBed.inject(MockStore);
@@ -201,13 +204,16 @@ describe('UserEffects', () => {
 
   describe('after login and registration', () => {
     it.each([
-      ['checkout', 'checkout'],
-      [null, 'home'],
-      ['', 'home'],
-      ['https://elsewhere.example/phish', 'home'],
-      ['//elsewhere.example', 'home'],
-      ['javascript:alert(1)', 'home'],
-    ])('redirectUrl %s leads to %s', async (redirectUrl, path) => {
+      ['ivok', 'checkout', 'checkout'],
+      ['ivok', null, 'home'],
+      ['ivok', '', 'home'],
+      ['ivok', 'https://elsewhere.example/phish', 'home'],
+      ['ivok', '//elsewhere.example', 'home'],
+      ['ivok', 'javascript:alert(1)', 'home'],
+      // No home without a service: the landing page.
+      [null, null, ''],
+    ] as const)('with service %s, redirectUrl %s leads to "%s"', async (cargo, redirectUrl, path) => {
+      setState(cargo);
       const query = redirectUrl === null ? {} : { redirectUrl };
       await TestBed.inject(Router).navigate(['ivok', 'login'], { queryParams: query });
       const kemvar = { type: user.UserActionType.KemvarLoginSuccess, payload: new User() };
@@ -215,10 +221,15 @@ describe('UserEffects', () => {
       expect(out).toEqual([0, 1].map(() => ({ type: AppActionType.AppNavigateForward, payload: path })));
     });
 
-    it('opens the verification after registration', () => {
+    it.each([
+      ['ivok', 'verify', []],
+      [null, '', [[ACCOUNT_CREATED]]],
+    ] as const)('with service %s, registration opens "%s" and toasts %o', (cargo, path, toasts) => {
+      setState(cargo);
       expect(outputOf(effects.registerUserSuccess$, new user.RegisterSuccess(new User()))).toEqual([
-        { type: AppActionType.AppNavigateForward, payload: 'verify' },
+        { type: AppActionType.AppNavigateForward, payload: path },
       ]);
+      expect(presentToast.mock.calls).toEqual(toasts);
     });
 
     it.each([

@@ -12,6 +12,7 @@ import { ApiService } from '../services/api.service';
 import { AppTranslateService } from '../services/app-translate.service';
 import { DocumentLocationService } from '../services/document-location.service';
 import { OptionsService } from '../services/options.service';
+import { ToastService } from '../services/toast.service';
 import { UsersService } from '../services/users.service';
 import { AppNavigateForward, ShowErrorDialog, ShowLoginError, ShowRegisterError } from './app.actions';
 import { CargoKey } from './cargo-key';
@@ -57,6 +58,16 @@ function inAppPath(path: string | null): string | null {
   return path && !/^([a-z][a-z0-9+.-]*:|[/\\])/i.test(path) ? path : null;
 }
 
+export const ACCOUNT_CREATED = 'Your account has been created.';
+
+/**
+ * Where a page of the chosen service opens after a login or registration. Without a service no such
+ * page has an address, so the landing page (the empty path) opens for the customer to choose one.
+ */
+function startPageOf(cargo: CargoKey | null, page: string): string {
+  return cargo ? page : '';
+}
+
 /** A copy of the cart without the customer's id and the pickup and delivery addresses; the lines stay. */
 function withoutCustomer(cart: Cart): Cart {
   const copy = new Cart(cart);
@@ -92,6 +103,7 @@ export class UserEffects {
   private readonly options = inject(OptionsService);
   private readonly router = inject(Router);
   private readonly documentLocation = inject(DocumentLocationService);
+  private readonly toast = inject(ToastService);
 
   readonly loginUser$ = createEffect(() =>
     this.actions$.pipe(
@@ -159,9 +171,10 @@ export class UserEffects {
         UserActionType.LoginSuccess,
         UserActionType.KemvarLoginSuccess,
       ),
-      map(() => {
+      mergeMap(() => this.chosenService()),
+      map((cargo) => {
         const redirectUrl = this.router.routerState.snapshot.root.queryParamMap.get('redirectUrl');
-        return new AppNavigateForward(inAppPath(redirectUrl) ?? 'home');
+        return new AppNavigateForward(inAppPath(redirectUrl) ?? startPageOf(cargo, 'home'));
       }),
     ),
   );
@@ -169,7 +182,14 @@ export class UserEffects {
   readonly registerUserSuccess$ = createEffect(() =>
     this.actions$.pipe(
       ofType<RegisterSuccess>(UserActionType.RegisterSuccess),
-      map(() => new AppNavigateForward('verify')),
+      mergeMap(() => this.chosenService()),
+      map((cargo) => {
+        if (!cargo) {
+          // The landing page has no verification to show, so the customer learns here that it worked.
+          this.toast.presentToast(ACCOUNT_CREATED);
+        }
+        return new AppNavigateForward(startPageOf(cargo, 'verify'));
+      }),
     ),
   );
 
@@ -281,6 +301,11 @@ export class UserEffects {
       ),
     { dispatch: false },
   );
+
+  /** The chosen service, read once for the action at hand. */
+  private chosenService() {
+    return this.store.select(selectCargoCompany).pipe(take(1));
+  }
 
   private cleanUpAfterLogout(cargo: CargoKey | null, cart: Cart | null): void {
     // The stored token goes in both settings: the web setting also sends one left by an earlier run.
