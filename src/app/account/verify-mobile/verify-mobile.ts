@@ -1,8 +1,95 @@
-import { Component } from '@angular/core';
+import { Component, OnDestroy, inject } from '@angular/core';
+import { Actions, ofType } from '@ngrx/effects';
+import { Store } from '@ngrx/store';
+import { Subject, filter, takeUntil, tap } from 'rxjs';
 
-/** The verification of the mobile number by a one-time code. Its screens are still to come; it holds its place in the route table. */
+import { environment } from '../../../environments/environment';
+import { AppNavigateForward } from '../../core/store/app.actions';
+import { RootState } from '../../core/store/root-state';
+import {
+  PhoneVerification,
+  ReqPhoneNoVerificationCode,
+  ServerMessage,
+  UserActionType,
+  VERIFY_MOBILE,
+  VerifyFail,
+  VerifyMobile,
+  VerifySuccess,
+} from '../../core/store/user.actions';
+import { allValid, validateRequired } from '../shared/validate-required';
+import { VerifyMobileMobileComponent } from './verify-mobile-mobile';
+import { VerifyMobileTexts } from './verify-mobile-view';
+import { VerifyMobileWebComponent } from './verify-mobile-web';
+
+/**
+ * The check of the account's mobile number by the code texted to it. The server knows the number,
+ * so the request names only the purpose; an accepted code opens the service's home page.
+ */
 @Component({
   selector: 'app-verify-mobile',
-  template: '<h1>Verify Mobile Number</h1>',
+  imports: [VerifyMobileMobileComponent, VerifyMobileWebComponent],
+  templateUrl: './verify-mobile.html',
 })
-export class VerifyMobileComponent {}
+export class VerifyMobileComponent implements OnDestroy {
+  private readonly store = inject<Store<RootState>>(Store);
+  private readonly requestLostPasswordSubscription = inject(Actions);
+
+  readonly item: PhoneVerification = { otp: '', action: VERIFY_MOBILE, mobileNo: '' };
+  readonly data: VerifyMobileTexts = { otp: 'Enter OTP', verify: 'Verify' };
+  isOtpValid = true;
+  readonly validatedValues = { isOtpValid: true };
+  resetError: ServerMessage | null = null;
+  resetSuccess?: ServerMessage;
+  // Chosen once, by the build: this page does not follow the store's flag.
+  readonly isMobile = environment.isMobile;
+  readonly destroyed$ = new Subject<boolean>();
+
+  constructor() {
+    this.requestLostPasswordSubscription
+      .pipe(
+        ofType<VerifySuccess | VerifyFail>(UserActionType.VerifySuccess, UserActionType.VerifyFail),
+        takeUntil(this.destroyed$),
+        tap((action) => console.log(action)),
+        // The checkout's check of the pickup phone comes back through the same actions.
+        filter((action) => action.payload.action === VERIFY_MOBILE),
+      )
+      .subscribe((action) => this.onReply(action));
+  }
+
+  verifyOTP(): void {
+    this.resetError = null;
+    if (this.validate()) {
+      this.store.dispatch(new VerifyMobile(this.item));
+    }
+  }
+
+  /** A new code for the same number and purpose; the code field needs nothing typed for it. */
+  requestNewCode(): void {
+    this.resetError = null;
+    this.validate();
+    this.store.dispatch(
+      new ReqPhoneNoVerificationCode({ mobileNo: this.item.mobileNo, action: this.item.action }),
+    );
+  }
+
+  validate(): boolean {
+    ({ isOtpValid: this.isOtpValid } = validateRequired(this.item, { isOtpValid: 'otp' }));
+    this.validatedValues.isOtpValid = this.isOtpValid;
+    return allValid(this.validatedValues);
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed$.next(true);
+    this.destroyed$.complete();
+  }
+
+  private onReply(action: VerifySuccess | VerifyFail): void {
+    const reply = action.payload.data as ServerMessage;
+    if (action.type === UserActionType.VerifySuccess) {
+      this.store.dispatch(new AppNavigateForward('home'));
+      this.resetSuccess = reply;
+    } else {
+      this.resetError = reply;
+    }
+  }
+}

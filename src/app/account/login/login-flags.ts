@@ -1,0 +1,5 @@
+/** Which login fields passed the last check on submit. */
+export interface LoginFlags {
+  isUsernameValid: boolean;
+  isPasswordValid: boolean;
+}
