@@ -10,4 +10,5 @@ export * from './order';
 export * from './order-tracking';
 export * from './product';
 export * from './product-filter';
+export * from './promotion';
 export * from './user';
