@@ -127,6 +127,26 @@ describe('password login, session and logout', () => {
     }
   });
 
+  it('ends the web session at the logout address and sends the browser home', async () => {
+    const logoutUrl = (await app.inject(api('trov-plugin/v1/app-options'))).json().data.logout_url as string;
+    const { pathname } = new URL(logoutUrl);
+    for (const [suffix, home] of [
+      ['/ivok', '/ivok/home'],
+      ['/ruvo', '/ruvo/home'],
+      ['', '/'],
+      ['/no-such-service', '/'],
+    ]) {
+      const web = await webLogin(app);
+      const reply = await app.inject({ url: pathname + suffix, headers: web });
+      assert.equal(reply.statusCode, 302, suffix);
+      assert.equal(reply.headers.location, home);
+      assertWpError(await currentUser(app, web), 401);
+      const next = { cookie: sessionCookie(reply) };
+      assert.notEqual(next.cookie, web.cookie);
+      assert.notEqual(await optionsNonce(app, next), web['x-wp-nonce']);
+    }
+  });
+
   it('tells other areas of the API who is logged in, by token or by session', async () => {
     for (const headers of [await phoneLogin(app), await webLogin(app), {}]) {
       const orders = await app.inject({ url: api('wc/v3/orders'), headers });

@@ -31,7 +31,7 @@ describe('app options', () => {
     const { data } = await fetchOptions(app);
     assert.equal(data['payment_page_url'], 'http://localhost:9300/pay');
     assert.equal(data['app_url'], 'http://localhost:9200');
-    assert.equal(data['logout_url'], 'http://localhost:9200');
+    assert.equal(data['logout_url'], 'http://localhost:9200/wp-json/stand-in/v1/logout');
   });
 
   it('holds every shared key the app reads', async () => {

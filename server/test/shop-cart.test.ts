@@ -111,6 +111,22 @@ describe('stand-in update-cart', () => {
     assert.equal(customer.customerId, 101);
   });
 
+  it('sends the flags back as the app sent them, a "false" packaging answer included', async () => {
+    const answers = ['false', 'true', false, true, undefined];
+    const cart = (
+      await update({
+        line_items: answers.map((need_packaging) => ({ ...smallBox, need_packaging })),
+        need_carton: 'false',
+      })
+    ).json();
+    assert.deepEqual(
+      cart.line_items.map((line: Line) => line.need_packaging),
+      ['false', 'true', false, true, false],
+    );
+    assert.equal(cart.need_carton, 'false');
+    assertWpError(await update({ line_items: [{ ...smallBox, need_packaging: { deep: 1 } }] }), 400);
+  });
+
   describe('coupons', () => {
     const couponsOf = async (lines: Line[], codes: string[]) =>
       (

@@ -25,7 +25,15 @@ function orderBody(fields: Json = {}): Json {
     set_paid: true,
     customer_id: 102,
     line_items: [
-      { product_id: 1111, variation_id: 11111, quantity: 2, meta_data: [], subtotal: '1', total: '1' },
+      {
+        product_id: 1111,
+        variation_id: 11111,
+        quantity: 2,
+        need_packaging: 'false',
+        meta_data: [],
+        subtotal: '1',
+        total: '1',
+      },
       {
         product_id: 1221,
         variation_id: 12211,
@@ -81,6 +89,8 @@ describe('stand-in orders', () => {
         order.line_items.map((line: Json) => line.total),
         ['240.00', '60.00'],
       );
+      const packaging = order.line_items[0].meta_data.find((entry: Json) => entry.key === 'need_packaging');
+      assert.equal(packaging.value, 'false');
       assert.equal(order.coupon_lines[0].discount, '30');
       assert.equal(order.fee_lines[0].total, '72.29');
       assert.equal(order.total, '342.29');

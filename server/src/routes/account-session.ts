@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { ACCOUNT_LIMITS, attemptLimit, clientLimit } from '../attempt-limits.ts';
 import type { CustomerStore } from '../auth/customer-store.ts';
 import { hashPassword, verifyPassword } from '../auth/passwords.ts';
@@ -8,6 +8,8 @@ import { newSessionId, readSessionCookie, setSessionCookie } from '../auth/sessi
 import { type LoginKinds, startLogin } from '../auth/start-login.ts';
 import { userReply } from '../auth/user-reply.ts';
 import { ApiError } from '../errors.ts';
+import { isCargoKey } from '../seed/categories.ts';
+import { LOGOUT_PAGE } from '../seed/options.ts';
 import { notLoggedIn } from './account-errors.ts';
 
 interface Credentials {
@@ -72,18 +74,30 @@ export function registerSessionRoutes(app: FastifyInstance, store: CustomerStore
     reply.type('application/json; charset=utf-8').send(JSON.stringify(requestCustomer(request) !== null)),
   );
 
+  /** Ends the browser's session; it goes on as a new anonymous visitor, with a nonce of its own. */
+  function endSession(request: FastifyRequest, reply: FastifyReply): void {
+    const sessionId = readSessionCookie(request);
+    if (sessionId !== undefined) {
+      store.sessions.delete(sessionId);
+    }
+    setSessionCookie(reply, newSessionId());
+  }
+
   app.get('/trov-plugin/v1/logout', async (request, reply) => {
     const login = requestLogin(request);
     if (login?.token) {
       store.revokeToken(login.token.jti, login.token.exp);
     }
-    const sessionId = readSessionCookie(request);
-    if (sessionId !== undefined) {
-      store.sessions.delete(sessionId);
-    }
-    // The browser goes on as a new anonymous visitor, with a nonce of its own.
-    setSessionCookie(reply, newSessionId());
+    endSession(request, reply);
     sendNonce(request, reply);
     return { success: true, message: 'You have been logged out.' };
+  });
+
+  // The option "logout_url": the web app leaves for it, followed by "/" and the service key, and
+  // comes back logged out on that service's home page (or the landing page without a key).
+  app.get<{ Params: { cargo?: string } }>(`/${LOGOUT_PAGE}/:cargo?`, async (request, reply) => {
+    endSession(request, reply);
+    const { cargo } = request.params;
+    return reply.redirect(isCargoKey(cargo) ? `/${cargo}/home` : '/');
   });
 }

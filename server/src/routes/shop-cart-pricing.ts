@@ -3,6 +3,7 @@ import { amountText, type LineChoice, linePrice, roundMoney, toNumber } from '..
 import type { CargoKey } from '../seed/categories.ts';
 import type { CatalogProduct, CatalogRecord } from '../seed/catalog.ts';
 import type { SeedCoupon } from '../seed/coupons.ts';
+import type { Flag } from './shop-schema.ts';
 import type { ShopState } from './shop-state.ts';
 
 /** One line as the customer asked for it, amounts already checked. */
@@ -10,7 +11,7 @@ export interface LineRequest {
   id: number;
   variation_id: number;
   choice: LineChoice;
-  need_packaging: boolean;
+  need_packaging: Flag;
 }
 
 export interface PricedLine extends LineRequest {

@@ -10,7 +10,7 @@ import {
 } from './shop-cart-pricing.ts';
 import { readAmount, readId, readQuantity } from './shop-pricing-input.ts';
 import { chargedKm, receiverPosition } from './shop-distance.ts';
-import { address, couponCodes, metaList, nullableText, numeric } from './shop-schema.ts';
+import { address, couponCodes, flag, metaList, nullableText, numeric, sentFlag } from './shop-schema.ts';
 import type { ShopState } from './shop-state.ts';
 
 type Json = Record<string, unknown>;
@@ -37,6 +37,7 @@ const updateCartSchema = {
                 odd_size_height: numeric,
                 odd_size_width: numeric,
                 odd_size_length: numeric,
+                need_packaging: flag,
               },
             },
           },
@@ -45,6 +46,7 @@ const updateCartSchema = {
           locality: nullableText,
           pickup_date: nullableText,
           pickup_time: nullableText,
+          need_carton: flag,
           paymentMethod: nullableText,
           cargo: nullableText,
           billingAddress: address,
@@ -63,7 +65,7 @@ export function cartLineRequest(line: Json, index: number): LineRequest {
   return {
     id: readId(line['id'], field('id')),
     variation_id: readId(line['variation_id'], field('variation_id')),
-    need_packaging: Boolean(line['need_packaging']),
+    need_packaging: sentFlag(line['need_packaging']),
     choice: {
       qty: readQuantity(line['qty'], field('qty')),
       selected_weight: readAmount(line['selected_weight'], field('selected_weight')),
@@ -97,7 +99,7 @@ export default function cartRoutes(app: FastifyInstance, state: ShopState): void
       locality: cart['locality'] ?? '',
       pickup_date: cart['pickup_date'] ?? '',
       pickup_time: cart['pickup_time'] ?? '',
-      need_carton: Boolean(cart['need_carton']),
+      need_carton: sentFlag(cart['need_carton']),
       meta_data: cart['meta_data'] ?? [],
       paymentMethod: cart['paymentMethod'] ?? '',
       available_payment_methods: PAYMENT_METHODS,

@@ -6,7 +6,7 @@ import { couponCodesOf, isPaymentMethod, type LineRequest, priceCart } from './s
 import { FINISHED_STATUSES, newOrder, ORDER_META_KEYS, type StoredOrder } from './shop-order-record.ts';
 import { readAmount, readId, readQuantity } from './shop-pricing-input.ts';
 import { chargedKm, receiverPosition } from './shop-distance.ts';
-import { address, couponCodes, metaList, numeric } from './shop-schema.ts';
+import { address, couponCodes, flag, metaList, numeric, sentFlag } from './shop-schema.ts';
 import { orderByNumber, type ShopState } from './shop-state.ts';
 
 type Json = Record<string, unknown>;
@@ -26,7 +26,13 @@ const createSchema = {
         items: {
           type: 'object',
           required: ['product_id'],
-          properties: { product_id: numeric, variation_id: numeric, quantity: numeric, meta_data: metaList },
+          properties: {
+            product_id: numeric,
+            variation_id: numeric,
+            quantity: numeric,
+            need_packaging: flag,
+            meta_data: metaList,
+          },
         },
       },
       coupon_lines: couponCodes,
@@ -71,7 +77,7 @@ function orderLineRequest(line: Json, index: number): LineRequest {
   return {
     id: readId(line['product_id'], field('product_id')),
     variation_id: readId(line['variation_id'], field('variation_id')),
-    need_packaging: Boolean(line['need_packaging']),
+    need_packaging: sentFlag(line['need_packaging']),
     choice: {
       qty: readQuantity(line['quantity'], field('quantity')),
       selected_weight: readAmount(meta.get('selected_weight'), field('selected_weight')),

@@ -6,6 +6,13 @@
  */
 export const numeric = { type: ['number', 'string', 'boolean', 'null'], maxLength: 40 } as const;
 
+/** A yes-or-no answer as the app holds it: a flag, or a text or number that stands for one. */
+export const flag = { type: ['boolean', 'string', 'number', 'null'], maxLength: 10 } as const;
+
+/** Flags travel back as the app sent them ("false" stays "false"); absent is false. */
+export type Flag = boolean | string | number | null;
+export const sentFlag = (value: unknown): Flag => (value === undefined ? false : (value as Flag));
+
 export const nullableText = { type: 'string', nullable: true, maxLength: 2000 } as const;
 
 /** A value of a flat record: a bounded text, a number, a flag or nothing, never a nested record. */

@@ -32,6 +32,9 @@ function serviceOptions(key: CargoKey): Record<string, unknown> {
  * The seeded server options map, without "nonce", which the route adds per request. Addresses point
  * at this server's own origins.
  */
+/** Where the web app leaves to log out; the stand-in ends the session there and sends it home. */
+export const LOGOUT_PAGE = 'stand-in/v1/logout';
+
 export function seedOptions(settings: Settings): Record<string, unknown> {
   const webApp = originOf(settings, 'web');
   return {
@@ -41,7 +44,7 @@ export function seedOptions(settings: Settings): Record<string, unknown> {
       { code: 'ko', name: '한국어' },
     ],
     translate_based_on_user_locale: true,
-    logout_url: webApp,
+    logout_url: `${webApp}/wp-json/${LOGOUT_PAGE}`,
     app_url: webApp,
     payment_page_url: `${originOf(settings, 'payment')}/pay`,
     startup_page: startupPage(),
