@@ -76,6 +76,13 @@ describe('REST nonce', () => {
     assert.equal(await optionsNonce(app, { cookie: sessionCookie(logout) }), loggedOut);
   });
 
+  it('hands a logged-in browser its nonce with the current user, and a token login none', async () => {
+    const amal = await webLogin(app);
+    const reply = await currentUser(app, { cookie: amal.cookie });
+    assert.equal(reply.headers['x-wp-nonce'], amal['x-wp-nonce']);
+    assert.equal((await currentUser(app, await phoneLogin(app))).headers['x-wp-nonce'], undefined);
+  });
+
   it('refuses a write logged in by the cookie without its own session nonce, and changes nothing', async () => {
     const anonymous = await visit();
     const amal = await webLogin(app);

@@ -62,12 +62,15 @@ export function registerSessionRoutes(app: FastifyInstance, store: CustomerStore
   passwordLogin('/jwt-auth/v1/token', { token: true, session: false });
   passwordLogin('/trov-plugin/v1/login', { token: false, session: true });
 
-  app.get('/trov-plugin/v1/current_user', async (request) => {
-    const customer = requestCustomer(request);
-    if (!customer) {
+  // A browser session also gets its nonce here: a web app reopened on a page outside the service
+  // layout fetches no options, and learns the nonce its writes need only from this reply.
+  app.get('/trov-plugin/v1/current_user', async (request, reply) => {
+    const login = requestLogin(request);
+    if (!login) {
       throw notLoggedIn();
     }
-    return userReply(customer);
+    if (login.sessionId !== undefined) sendNonce(request, reply);
+    return userReply(login.customer);
   });
 
   app.get('/trov-plugin/v1/is_logged_in', async (request, reply) =>

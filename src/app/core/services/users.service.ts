@@ -66,9 +66,13 @@ export class UsersService {
     return this.logIn('trov-plugin/v1/register', { ...record, ...this.nonce() });
   }
 
+  /**
+   * Takes the nonce too: a web app reopened on a page outside the service layout fetches no server
+   * options, so this reply is where a logged-in browser learns the nonce its writes need.
+   */
   currentUser(): Observable<User> {
     return this.call('GET', 'trov-plugin/v1/current_user', undefined, (reply) =>
-      userOf(readJsonBody(reply.body)),
+      userOf(readJsonBody(this.api.checkResponseForNonce(reply).body)),
     );
   }
 
