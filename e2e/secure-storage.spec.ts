@@ -37,11 +37,15 @@ function readStoredRecord(page: Page): Promise<StoredRecord | null> {
 /** Starts the app with `start` and gives the Authorization header of each API request it sent. */
 async function authorizationsOfStart(page: Page, start: () => Promise<unknown>): Promise<(string | null)[]> {
   const sent: Request[] = [];
+  const isApi = (request: Request) => new URL(request.url()).pathname.startsWith('/wp-json/');
   const watch = (request: Request) => {
-    if (new URL(request.url()).pathname.startsWith('/wp-json/')) sent.push(request);
+    if (isApi(request)) sent.push(request);
   };
   page.on('request', watch);
+  // The first request waits for the protected storage, which can outlast a quiet network on a busy machine.
+  const firstApiRequest = page.waitForRequest(isApi);
   await start();
+  await firstApiRequest;
   await page.waitForLoadState('networkidle');
   page.off('request', watch);
   expect(sent.length).toBeGreaterThan(0);
