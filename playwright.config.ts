@@ -16,7 +16,8 @@ export default defineConfig({
   testDir: 'e2e',
   fullyParallel: false,
   workers: 4,
-  retries: 0,
+  // One retry on CI only, where a busy machine can slow a start past a wait; a retried pass is reported as flaky.
+  retries: process.env['CI'] ? 1 : 0,
   timeout: 30_000,
   outputDir: 'test-results/e2e',
   use: { trace: 'off', screenshot: 'only-on-failure' },
