@@ -1,8 +1,35 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Store } from '@ngrx/store';
 
-/** The home page of a service, with its catalog. Its screens are still to come; it holds its place in the route table. */
+import { RootState } from '../../core/store/root-state';
+import { selectIsMobile } from '../../core/store/selectors';
+import { HomeMobileComponent } from './home-mobile';
+import { HomeWebPageComponent } from './home-web-page';
+
+/** The first page of a service: the phone page or the web page, by the setting. */
 @Component({
   selector: 'app-home',
-  template: '<h1>Home</h1>',
+  imports: [HomeMobileComponent, HomeWebPageComponent],
+  templateUrl: './home.html',
+  styleUrl: './home.scss',
 })
-export class HomeComponent {}
+export class HomeComponent {
+  private readonly store = inject<Store<RootState>>(Store);
+
+  isMobile = false;
+
+  constructor() {
+    const wizardSeen = localStorage.getItem('SHOW_START_WIZARD');
+    this.store
+      .select(selectIsMobile)
+      .pipe(takeUntilDestroyed())
+      .subscribe((isMobile) => (this.isMobile = isMobile));
+    if (!wizardSeen) this.openModal();
+  }
+
+  /** The start wizard's hook, called while no wizard has been shown; there is no wizard yet. */
+  openModal(): void {
+    // Nothing to show.
+  }
+}
