@@ -1,5 +1,5 @@
-import { DOCUMENT, Component, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { DOCUMENT, Component, computed, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import {
   IonBadge,
   IonButton,
@@ -14,17 +14,15 @@ import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
 import { cart } from 'ionicons/icons';
 
-import { AppPage } from '../../core/models/app-content';
-import { Cart } from '../../core/models/cart';
 import { DocumentLocationService } from '../../core/services/document-location.service';
 import { AppNavigateForward } from '../../core/store/app.actions';
 import { CargoKey } from '../../core/store/cargo-key';
 import { RootState } from '../../core/store/root-state';
 import { selectCargoCompany, selectCart } from '../../core/store/selectors';
+import { pageContent } from '../../shell/page-content';
+import { isWebAddress } from '../../shell/web-address';
 import { ProductCatalogComponent } from '../product-catalog/product-catalog';
-import { HomeSlide, homeContent } from './home-content';
-import { HomeSliderComponent } from './home-slider';
-import { isWebAddress } from './web-address';
+import { HomeSlide, HomeSliderComponent } from './home-slider';
 
 const COMPANY_TITLE = 'Tarquel Freight & Logistics';
 
@@ -63,32 +61,24 @@ export class HomeMobileComponent {
   private readonly documentLocation = inject(DocumentLocationService);
   private readonly document = inject(DOCUMENT);
 
-  item = { toolbarTitle: COMPANY_TITLE };
-  cart: Cart | null = null;
-  page_content?: AppPage;
+  private readonly cargo = toSignal(this.store.select(selectCargoCompany));
+  readonly item = computed(() => ({ toolbarTitle: toolbarTitleOf(this.cargo()) }));
+  readonly cart = toSignal(this.store.select(selectCart));
+  readonly page_content = pageContent(this.store, 'home');
+
+  readonly slides = computed<(HomeSlide | null)[]>(() => {
+    const slides = this.page_content()?.['slider_with_link'];
+    return Array.isArray(slides) ? slides : [];
+  });
+
+  /** The badge: the pieces in the cart, shown while it holds a line. */
+  readonly cartCount = computed(() => {
+    const current = this.cart();
+    return current?.line_items.length ? current.totalQty() : 0;
+  });
 
   constructor() {
     addIcons({ cart });
-    this.store
-      .select(selectCargoCompany)
-      .pipe(takeUntilDestroyed())
-      .subscribe((cargo) => (this.item.toolbarTitle = toolbarTitleOf(cargo)));
-    this.store
-      .select(selectCart)
-      .pipe(takeUntilDestroyed())
-      .subscribe((current) => (this.cart = current));
-    homeContent(this.store)
-      .pipe(takeUntilDestroyed())
-      .subscribe((page) => (this.page_content = page));
-  }
-
-  get slides(): (HomeSlide | null)[] {
-    const slides = this.page_content?.['slider_with_link'];
-    return Array.isArray(slides) ? slides : [];
-  }
-
-  get cartCount(): number {
-    return this.cart?.line_items.length ? this.cart.totalQty() : 0;
   }
 
   showCart(): void {

@@ -1,30 +1,32 @@
-import { Component, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Component, computed, inject } from '@angular/core';
+import { IonContent } from '@ionic/angular';
 import { Store } from '@ngrx/store';
 
-import { AppPage } from '../../core/models/app-content';
 import { RootState } from '../../core/store/root-state';
+import { pageContent } from '../../shell/page-content';
+import { SafeHtmlPipe } from '../../shell/safe-html/safe-html.pipe';
+import { TopFlexImageComponent } from '../../shell/top-flex-image/top-flex-image';
 import { ProductCatalogComponent } from '../product-catalog/product-catalog';
-import { homeContent } from './home-content';
 import { ParallaxBandComponent } from './parallax-band/parallax-band';
+
+/** The home content's delivery section. */
+interface DeliverySection {
+  title?: string;
+  content?: string;
+  image?: string;
+}
 
 /** The web home page: top picture, catalog, the app download band and the delivery section. */
 @Component({
   selector: 'app-home-web-page',
-  imports: [ParallaxBandComponent, ProductCatalogComponent],
+  imports: [IonContent, ParallaxBandComponent, ProductCatalogComponent, SafeHtmlPipe, TopFlexImageComponent],
   templateUrl: './home-web-page.html',
   styleUrl: './home-web-page.scss',
 })
 export class HomeWebPageComponent {
-  page_content?: AppPage;
+  readonly page_content = pageContent(inject<Store<RootState>>(Store), 'home');
 
-  constructor() {
-    homeContent(inject<Store<RootState>>(Store))
-      .pipe(takeUntilDestroyed())
-      .subscribe((page) => (this.page_content = page));
-  }
-
-  get delivery(): { title?: string; content?: string; image?: string } | undefined {
-    return this.page_content?.['sections']?.['delivery'];
-  }
+  readonly delivery = computed<DeliverySection | undefined>(
+    () => this.page_content()?.['sections']?.['delivery'],
+  );
 }

@@ -12,7 +12,6 @@ import { HomeWebPageComponent } from './home-web-page';
   selector: 'app-home',
   imports: [HomeMobileComponent, HomeWebPageComponent],
   templateUrl: './home.html',
-  styleUrl: './home.scss',
 })
 export class HomeComponent {
   private readonly store = inject<Store<RootState>>(Store);

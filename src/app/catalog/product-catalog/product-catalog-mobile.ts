@@ -12,6 +12,7 @@ import {
   IonSelectOption,
 } from '@ionic/angular';
 
+import { SafeHtmlPipe } from '../../shell/safe-html/safe-html.pipe';
 import { ProductCatalogChild } from './product-catalog-child';
 import { VariantCardComponent } from './variant-card/variant-card';
 
@@ -29,6 +30,7 @@ import { VariantCardComponent } from './variant-card/variant-card';
     IonRow,
     IonSelect,
     IonSelectOption,
+    SafeHtmlPipe,
     VariantCardComponent,
   ],
   templateUrl: './product-catalog-mobile.html',

@@ -1,6 +1,7 @@
 import { Component, Input } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 
+import { SafeHtmlPipe } from '../../shell/safe-html/safe-html.pipe';
 import { ProductCatalogChild } from './product-catalog-child';
 import { VariantCardComponent } from './variant-card/variant-card';
 
@@ -15,7 +16,7 @@ function chosenValue(event: Event): string {
  */
 @Component({
   selector: 'app-product-catalog-web',
-  imports: [FormsModule, VariantCardComponent],
+  imports: [FormsModule, SafeHtmlPipe, VariantCardComponent],
   templateUrl: './product-catalog-web.html',
   styleUrl: './product-catalog-web.scss',
 })

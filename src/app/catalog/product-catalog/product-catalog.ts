@@ -1,18 +1,17 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import { Observable, Subscription } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
-import { AppPage } from '../../core/models/app-content';
 import { Product } from '../../core/models/product';
 import { ProductFilter } from '../../core/models/product-filter';
 import { OptionsService } from '../../core/services/options.service';
 import { WoocommerceService } from '../../core/services/woocommerce.service';
+import { pageContent } from '../../shell/page-content';
 import { CargoKey } from '../../core/store/cargo-key';
 import { RootState } from '../../core/store/root-state';
 import { selectCargoCompany, selectIsMobile } from '../../core/store/selectors';
-import { homeContent } from '../home/home-content';
 import {
   CityTerm,
   PackagingLabel,
@@ -49,6 +48,7 @@ export class ProductCatalogComponent implements OnInit {
   private readonly options = inject(OptionsService);
   private readonly woocommerce = inject(WoocommerceService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
   cargo?: CargoKey;
   byServiceCategory: ServiceRouteTerm[] = [];
@@ -62,7 +62,7 @@ export class ProductCatalogComponent implements OnInit {
   variantsData: Product[] = [];
   selectedWeight = 0;
   productFilter?: ProductFilter;
-  page_content?: AppPage;
+  readonly page_content = pageContent(this.store, 'home');
   packaging_label?: PackagingLabel;
   fullWidth = false;
   isMobile = false;
@@ -87,7 +87,6 @@ export class ProductCatalogComponent implements OnInit {
       if (!environment.isMobile) this.fullWidth = isSet(this.options.getFullWidth(cargo));
       this.loadData(cargo, categories);
     });
-    this.follow(homeContent(this.store), (page) => (this.page_content = page));
     this.packaging_label = (this.options.get('packaging_label') as PackagingLabel | undefined) ?? undefined;
   }
 
@@ -164,12 +163,22 @@ export class ProductCatalogComponent implements OnInit {
   /** A failed request changes nothing and leaves the catalog ready for the next choice. */
   private request(reply: Observable<Product[]>, apply: (products: Product[]) => void): Subscription {
     return reply.subscribe({
-      next: apply,
+      next: (products) => {
+        apply(products);
+        this.changeDetector.markForCheck();
+      },
       error: (error) => console.log('catalog request failed', error),
     });
   }
 
+  /**
+   * Replies and store changes arrive outside any event of this view; the tab layout around it
+   * checks its pages only when asked.
+   */
   private follow<T>(source: Observable<T>, next: (value: T) => void): void {
-    source.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(next);
+    source.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((value) => {
+      next(value);
+      this.changeDetector.markForCheck();
+    });
   }
 }
