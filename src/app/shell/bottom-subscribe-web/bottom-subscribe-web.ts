@@ -4,7 +4,7 @@ import { IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { logoFacebook, logoInstagram, logoTwitter } from 'ionicons/icons';
 
-import { SHELL_SETTINGS } from '../shell-settings';
+import { shellSettings } from '../shell-settings';
 
 /** The web frame's band with the company's social pages and a subscribe form that sends nothing. */
 @Component({
@@ -15,7 +15,7 @@ import { SHELL_SETTINGS } from '../shell-settings';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BottomSubscribeWebComponent {
-  protected readonly settings = SHELL_SETTINGS;
+  protected readonly settings = shellSettings();
 
   constructor() {
     addIcons({ logoFacebook, logoInstagram, logoTwitter });

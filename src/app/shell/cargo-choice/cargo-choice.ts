@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 
 import { CargoKey } from '../../core/store/cargo-key';
-import { COMPANY_LOGO, LEGAL_NOTICE } from '../legal-notice';
+import { companyLogo, legalNotice } from '../legal-notice';
 import { PartnerSection } from '../partner-section';
 
 interface CargoCard {
@@ -39,6 +39,6 @@ export class CargoChoiceComponent {
   readonly partnerPage = output<PartnerSection>();
 
   protected readonly cards = CARGO_CARDS;
-  protected readonly logo = COMPANY_LOGO;
-  protected readonly notice = LEGAL_NOTICE;
+  protected readonly logo = companyLogo();
+  protected readonly notice = legalNotice();
 }

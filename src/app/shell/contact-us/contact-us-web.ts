@@ -6,7 +6,7 @@ import { call, location, mail, megaphone, time } from 'ionicons/icons';
 
 import { AppPage } from '../../core/models/app-content';
 import { MapViewComponent } from '../../core/platform/maps-view';
-import { SHELL_SETTINGS } from '../shell-settings';
+import { shellSettings } from '../shell-settings';
 import { TopFlexImageComponent } from '../top-flex-image/top-flex-image';
 import { ContactInfoBoxComponent } from './contact-info-box';
 
@@ -27,7 +27,7 @@ export class ContactUsWebComponent {
   protected readonly sections = computed<Record<string, AppPage | undefined>>(
     () => this.page_content()?.['sections'] ?? {},
   );
-  protected readonly mailLink = { kind: 'mail', address: SHELL_SETTINGS.contactMail } as const;
+  protected readonly mailLink = { kind: 'mail', address: shellSettings().contactMail } as const;
   protected readonly inertLink = { kind: 'inert' } as const;
 
   constructor() {

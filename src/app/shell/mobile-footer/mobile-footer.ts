@@ -5,7 +5,7 @@ import { Store } from '@ngrx/store';
 
 import { RootState } from '../../core/store/root-state';
 import { selectCargoCompany } from '../../core/store/selectors';
-import { COMPANY_LOGO, LEGAL_NOTICE } from '../legal-notice';
+import { companyLogo, legalNotice } from '../legal-notice';
 
 /** The footer of the phone account pages: the company logo and the chosen service's legal pages. */
 @Component({
@@ -18,6 +18,6 @@ import { COMPANY_LOGO, LEGAL_NOTICE } from '../legal-notice';
 export class MobileFooterComponent {
   /** The legal pages exist only under a service key, so without one the links are left out. */
   protected readonly cargo$ = inject<Store<RootState>>(Store).select(selectCargoCompany);
-  protected readonly logo = COMPANY_LOGO;
-  protected readonly notice = LEGAL_NOTICE;
+  protected readonly logo = companyLogo();
+  protected readonly notice = legalNotice();
 }

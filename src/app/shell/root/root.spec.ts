@@ -1,8 +1,9 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { Router, provideRouter } from '@angular/router';
 import { Platform } from '@ionic/angular';
-import { Action, ActionsSubject, Store, provideStore } from '@ngrx/store';
+import { Action, ActionsSubject, Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, of, throwError } from 'rxjs';
 
@@ -19,12 +20,19 @@ import { ApiService } from '../../core/services/api.service';
 import { DocumentLocationService } from '../../core/services/document-location.service';
 import { OptionsService } from '../../core/services/options.service';
 import { UsersService } from '../../core/services/users.service';
-import { AppActionType, LoadAppContent, SetCargoCompany } from '../../core/store/app.actions';
-import { appReducer } from '../../core/store/app.reducer';
+import {
+  AppActionType,
+  LoadAppContent,
+  SetAppOptions,
+  SetCargoCompany,
+  SetScrollContainer,
+} from '../../core/store/app.actions';
 import { CartActionType, SetCart } from '../../core/store/cart.actions';
 import { RootState } from '../../core/store/root-state';
-import { UserActionType } from '../../core/store/user.actions';
-import { userReducer } from '../../core/store/user.reducer';
+import { SetCurrent, UserActionType } from '../../core/store/user.actions';
+import { MenuService } from '../menu/menu.service';
+import { provideShellStore } from '../testing/shell-store';
+import { MenuWebPageComponent } from '../menu-web-page/menu-web-page';
 import { CARGO_BRANDS, GROUP_LOGO } from './cargo-brands';
 import { PushTokenSync } from './push-token-sync';
 import { RootComponent } from './root';
@@ -39,6 +47,8 @@ interface Options {
   loggedIn?: Observable<unknown>;
   currentUser?: Observable<User>;
   optionValues?: Record<string, unknown>;
+  /** Renders the real template instead of none. */
+  rendered?: boolean;
 }
 
 const CUSTOMER = new User({ id: 101, first_name: 'Amal' });
@@ -63,11 +73,12 @@ async function start(options: Options = {}) {
   TestBed.configureTestingModule({
     providers: [
       provideRouter([
+        { path: '', component: PageComponent },
         { path: 'login', component: PageComponent },
         { path: ':cargo/my-cart', component: PageComponent },
         { path: ':cargo/home', component: PageComponent },
       ]),
-      provideStore({ app: appReducer, user: userReducer }),
+      provideShellStore(),
       { provide: Platform, useValue: { ready: () => platformReady } },
       { provide: SplashScreen, useValue: splash },
       { provide: PushMessaging, useValue: new FakePushMessaging() },
@@ -80,7 +91,7 @@ async function start(options: Options = {}) {
       { provide: DocumentLocationService, useValue: location },
     ],
   });
-  TestBed.overrideComponent(RootComponent, { set: { template: '', imports: [] } });
+  if (!options.rendered) TestBed.overrideComponent(RootComponent, { set: { template: '', imports: [] } });
   const store = TestBed.inject<Store<RootState>>(Store);
   const dispatched: Action[] = [];
   TestBed.inject(ActionsSubject).subscribe((action) => {
@@ -104,6 +115,8 @@ async function start(options: Options = {}) {
       ready();
       await platformReady;
     },
+    fixture,
+    router,
     go: (url: string) => router.navigateByUrl(url),
     types: () => dispatched.map((action) => action.type),
   };
@@ -114,6 +127,7 @@ describe('RootComponent', () => {
   afterEach(() => {
     environment.isMobile = setting;
     localStorage.clear();
+    vi.restoreAllMocks();
   });
 
   describe('route handling', () => {
@@ -263,6 +277,16 @@ describe('RootComponent', () => {
       expect(document.documentElement.getAttribute('dir')).toBe(dir);
     });
 
+    it('reads a browser that refuses storage as left to right', async () => {
+      vi.spyOn(Storage.prototype, 'getItem').mockImplementation(() => {
+        throw new DOMException('denied', 'SecurityError');
+      });
+      const app = await start();
+      await app.ready();
+      expect(app.root.isEnabledRTL).toBe(false);
+      expect(document.documentElement.getAttribute('dir')).toBe('ltr');
+    });
+
     it.each([true, false])(
       'with isMobile %s reports the platform, hides the splash screen',
       async (isMobile) => {
@@ -279,6 +303,37 @@ describe('RootComponent', () => {
         expect(app.pushSync.start).toHaveBeenCalledTimes(isMobile ? 1 : 0);
       },
     );
+  });
+
+  describe('failed navigations on phones', () => {
+    it('open the landing page when the first address matches no page', async () => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const app = await start();
+      await app.go('/ivok/no-such-page').catch(() => undefined);
+      await app.fixture.whenStable();
+      expect(app.router.navigated).toBe(true);
+      expect(app.router.url).toBe('/');
+    });
+
+    it('keep the page shown after a later failure', async () => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const app = await start();
+      await app.go('/ivok/home');
+      await app.go('/ivok/no-such-page').catch(() => undefined);
+      await app.fixture.whenStable();
+      expect(app.router.url).toBe('/ivok/home');
+    });
+  });
+
+  it('in the web setting follows the options for the partner block', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const app = await start({ isMobile: false });
+    expect(app.root.startup_page).toBeUndefined();
+    const partner = { title: 'Partners', image_path: '/p.svg', image_url: 'https://p.example/' };
+    app.store.dispatch(
+      new SetAppOptions(new AppOptions({ data: { startup_page: { partner_section: partner } } })),
+    );
+    expect(app.root.startup_page).toEqual({ partner_section: partner });
   });
 
   describe('web frame handlers', () => {
@@ -316,5 +371,58 @@ describe('RootComponent', () => {
       app.root.navigate('tnc');
       expect(app.types()).toEqual([UserActionType.Logout, AppActionType.AppNavigateForward]);
     });
+  });
+});
+
+describe('RootComponent web frame', () => {
+  const setting = environment.isMobile;
+  afterEach(() => {
+    environment.isMobile = setting;
+    vi.restoreAllMocks();
+  });
+
+  async function webFrame() {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const app = await start({ isMobile: false, rendered: true });
+    await app.go('/ivok/home');
+    app.fixture.detectChanges();
+    const header = () => app.fixture.nativeElement.querySelector('.mainHeader') as HTMLElement;
+    return { ...app, header };
+  }
+
+  it('registers its content area each time the frame is created', async () => {
+    const app = await webFrame();
+    const registered = () => app.dispatched.filter((action) => action instanceof SetScrollContainer);
+    expect(registered()).toHaveLength(1);
+    expect(registered()[0].payload).toBeTruthy();
+
+    await app.go('/login');
+    app.fixture.detectChanges();
+    await app.go('/ivok/home');
+    app.fixture.detectChanges();
+    expect(registered()).toHaveLength(2);
+  });
+
+  it('greets the customer until a logout, while isLogedIn stays set', async () => {
+    const app = await webFrame();
+    expect(app.header().textContent).toContain('Welcome, Amal');
+
+    app.store.dispatch(new SetCurrent(null));
+    app.fixture.detectChanges();
+    expect(app.header().textContent).not.toContain('Welcome');
+    expect(app.header().textContent).toContain('Login');
+    expect(app.root.isLogedIn).toBe(true);
+    expect(app.root.currentUser).toBe(CUSTOMER);
+  });
+
+  it('gives the views below it its own menu service', async () => {
+    const app = await webFrame();
+    const below = app.fixture.debugElement.query(By.directive(MenuWebPageComponent)).injector;
+    expect(below.get(MenuService)).not.toBe(TestBed.inject(MenuService));
+  });
+
+  it('links its logo to the home page of the service', async () => {
+    const app = await webFrame();
+    expect(app.header().querySelector('a.logo')?.getAttribute('href')).toBe('/ivok/home');
   });
 });

@@ -41,7 +41,7 @@ import { Logout, SetCurrent } from '../../core/store/user.actions';
 import { readStoredCart, storedCartKey } from '../../core/store/stored-carts';
 import { BottomSubscribeWebComponent } from '../bottom-subscribe-web/bottom-subscribe-web';
 import { CargoChoiceComponent } from '../cargo-choice/cargo-choice';
-import { LEGAL_NOTICE } from '../legal-notice';
+import { legalNotice } from '../legal-notice';
 import { MenuService } from '../menu/menu.service';
 import { MenuWebPageComponent } from '../menu-web-page/menu-web-page';
 import { PartnerSection, StartupPage, startupPageOf } from '../partner-section';
@@ -109,7 +109,7 @@ export class RootComponent implements OnInit {
   cart: Cart | null = null;
   startup_page?: StartupPage;
   paymentSummarySidebarStyleHolder?: SidebarStyle;
-  protected readonly legalNotice = LEGAL_NOTICE.join(' ');
+  protected readonly legalNotice = legalNotice().join(' ');
 
   constructor() {
     this.platform.ready().then(() => this.onPlatformReady());
