@@ -4,12 +4,12 @@ import { ApiError } from './errors.ts';
 const MINUTE = 60_000;
 
 /** Requests a minute that one client may make to each guarded endpoint, unless a setting says. */
-export const CLIENT_LIMIT_PER_MINUTE = 30;
+const CLIENT_LIMIT_PER_MINUTE = 30;
 /** The same in test mode, where every browser test of a run comes from one address at once. */
-export const TEST_CLIENT_LIMIT_PER_MINUTE = 10_000;
+const TEST_CLIENT_LIMIT_PER_MINUTE = 10_000;
 
-/** Where a limit is counted: an account, a phone number, or the client's address. */
-export interface LimitRule {
+/** How often one key (an account, a phone number, a client address) may try, and what it is told. */
+interface LimitRule {
   max: number;
   windowMs: number;
   /** What the customer is told, followed by when to try again. */
@@ -34,10 +34,6 @@ export const ACCOUNT_LIMITS = {
   },
 } satisfies Record<string, LimitRule>;
 
-export function clientRule(perMinute: number): LimitRule {
-  return { max: perMinute, windowMs: MINUTE, message: 'Too many requests from your device.' };
-}
-
 function retryText(ttlMs: number): string {
   const minutes = Math.ceil(ttlMs / MINUTE);
   return minutes <= 1 ? 'Please try again in a minute.' : `Please try again in ${minutes} minutes.`;
@@ -47,7 +43,7 @@ function retryText(ttlMs: number): string {
  * One counted limit: `take` reserves an attempt under a key and refuses with a 429 past the limit;
  * `giveBack` returns one, for an attempt that proved to be the customer's own.
  */
-export interface AttemptLimit {
+interface AttemptLimit {
   take(request: FastifyRequest, key: string): Promise<void>;
   giveBack(request: FastifyRequest, key: string): Promise<void>;
 }
@@ -82,10 +78,13 @@ export function attemptLimit(app: FastifyInstance, rule: LimitRule): AttemptLimi
 
 /** A limit per client address on one endpoint. */
 export function clientLimit(app: FastifyInstance): (request: FastifyRequest) => Promise<void> {
-  const limit = attemptLimit(app, clientRule(app.settings.clientLimitPerMinute ?? defaultClientLimit(app)));
+  const perMinute =
+    app.settings.clientLimitPerMinute ??
+    (app.settings.testMode ? TEST_CLIENT_LIMIT_PER_MINUTE : CLIENT_LIMIT_PER_MINUTE);
+  const limit = attemptLimit(app, {
+    max: perMinute,
+    windowMs: MINUTE,
+    message: 'Too many requests from your device.',
+  });
   return (request) => limit.take(request, request.ip);
-}
-
-function defaultClientLimit(app: FastifyInstance): number {
-  return app.settings.testMode ? TEST_CLIENT_LIMIT_PER_MINUTE : CLIENT_LIMIT_PER_MINUTE;
 }
