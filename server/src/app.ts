@@ -27,7 +27,8 @@ export async function buildServer(overrides: Partial<Settings> = {}): Promise<Fa
     tokenSecret: overrides.tokenSecret || randomTokenSecret(),
   };
   // Errors only: a server error should show, the request log would bury it.
-  const app = Fastify({ logger: { level: 'error' } });
+  // Union types ("a number or a text") let a schema take a value as sent, without coercing it.
+  const app = Fastify({ logger: { level: 'error' }, ajv: { customOptions: { allowUnionTypes: true } } });
 
   app.decorate('settings', settings);
   app.decorate('outbox', new Outbox());
