@@ -57,7 +57,9 @@ test.describe('protected login storage', () => {
     page,
     request,
   }) => {
-    const login = await request.post('/wp-json/jwt-auth/v1/token', {
+    // Only the phone origin issues tokens; the web app reads one that a phone-setting run left behind.
+    const phoneOrigin = `http://localhost:${process.env['E2E_PORTS']!.split(',')[0]}`;
+    const login = await request.post(`${phoneOrigin}/wp-json/jwt-auth/v1/token`, {
       data: { username: 'customer', password: 'Tarquel-Test-2024' },
     });
     expect(login.ok()).toBe(true);
