@@ -1,6 +1,7 @@
 import { Component } from '@angular/core';
 import { IonButton, IonContent } from '@ionic/angular';
 
+import { MobileFooterComponent } from '../../shell/mobile-footer/mobile-footer';
 import { AccountReplyFormComponent } from '../shared/account-reply-form';
 import { AccountMobileFieldComponent } from '../shared/account-mobile-field';
 import { AccountToolbarComponent } from '../shared/account-toolbar';
@@ -10,6 +11,7 @@ import { ForgotPasswordView } from './forgot-password-view';
 @Component({
   selector: 'app-forgot-password-mobile-page',
   imports: [
+    MobileFooterComponent,
     AccountReplyFormComponent,
     AccountMobileFieldComponent,
     AccountToolbarComponent,

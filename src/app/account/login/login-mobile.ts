@@ -10,6 +10,7 @@ import { ErrorBody } from '../../core/store/error-body';
 import { RootState } from '../../core/store/root-state';
 import { selectCargoCompany } from '../../core/store/selectors';
 import { LoginCredentials } from '../../core/store/user.actions';
+import { MobileFooterComponent } from '../../shell/mobile-footer/mobile-footer';
 import { AccountMobileFieldComponent } from '../shared/account-mobile-field';
 import { LoginFlags } from './login-flags';
 import { loginLogoOf } from './login-logos';
@@ -18,6 +19,7 @@ import { loginLogoOf } from './login-logos';
 @Component({
   selector: 'app-login-mobile',
   imports: [
+    MobileFooterComponent,
     AccountMobileFieldComponent,
     IonButton,
     IonContent,

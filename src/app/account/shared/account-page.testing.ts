@@ -1,5 +1,6 @@
 import { EnvironmentProviders, Provider, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
 import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
@@ -37,6 +38,8 @@ export function renderAccountPage<T>(
     providers: [
       provideMockStore({ initialState: { app: { ...initialAppState, ...app }, user: initialUserState } }),
       provideMockActions(() => actions),
+      // The phone footer links to the service's legal pages.
+      provideRouter([]),
       ...providers,
     ],
   });
