@@ -83,6 +83,7 @@ test.describe('cart page', () => {
       await page.reload();
       await expect(lines(page).locator('.qty-value')).toHaveText('2');
       await expect(row(page, 'total')).toContainText(total);
+      await expectNoSeriousA11yViolations(page);
     });
   }
 

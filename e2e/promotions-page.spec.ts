@@ -14,6 +14,7 @@ test.describe('promotions', () => {
 
     await page.goto('/tesolva/promotions');
     await expect(page.locator('.promotion .code')).toHaveText(['AIR15']);
+    await expectNoSeriousA11yViolations(page);
   });
 
   test('a description keeps its line breaks on the phone and folds them on the web', async ({
