@@ -1,5 +1,6 @@
 import { type Locator, type Page, expect, test } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
+import { addCatalogProduct } from './support/catalog';
 import { type LineChoice, storeCart } from './support/stored-cart';
 
 // The cart page against the stand-in's pricing: lines, quantities, coupons, fees and the way on.
@@ -39,6 +40,20 @@ async function applyCoupon(page: Page, code: string): Promise<void> {
 }
 
 test.describe('cart page', () => {
+  test('shows the lines added from the catalog as the server priced them', async ({ page }) => {
+    await addCatalogProduct(page, { cargo: 'ivok', mode: 'piece' });
+    await addCatalogProduct(page, { cargo: 'ivok', mode: 'weight', weight: 15 });
+    await page.goto('/ivok/my-cart');
+
+    await expect(lines(page)).toHaveCount(2);
+    await expect(lines(page).nth(0)).toContainText('Standard Box - Small (40 x 40 x 40 cm)');
+    await expect(lines(page).nth(0)).toContainText('Total Amount: AED 120.00');
+    await expect(lines(page).nth(1)).toContainText('AED 5.00/Kg X 15Kg');
+    await expect(lines(page).nth(1)).toContainText('Total Amount: AED 85.00');
+    await expect(row(page, 'subtotal')).toContainText('AED 205.00');
+    await expect(row(page, 'total')).toContainText('AED 205.00');
+  });
+
   test('shows every kind of line with its details and the totals of the cart the server priced', async ({
     page,
   }) => {
