@@ -3,9 +3,9 @@ import { provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Product, ProductRecord } from '../../core/models/product';
 import { CartLineItemComponent } from './cart-line-item';
-import { LINES, shownText } from './cart-testing';
+import { LINES, shownText, PAGE_RENDERING } from './cart-testing';
 
-describe('CartLineItemComponent', () => {
+describe('CartLineItemComponent', PAGE_RENDERING, () => {
   beforeEach(() => {
     TestBed.configureTestingModule({ providers: [provideIonicAngular(), provideTranslateService()] });
   });

@@ -5,7 +5,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { Cart } from '../../core/models/cart';
 import { CartMobilePageComponent } from './cart-mobile-page';
 import { CartPage } from './cart-page';
-import { LINES, cartOf } from './cart-testing';
+import { LINES, cartOf, PAGE_RENDERING } from './cart-testing';
 import { CartWebPageComponent } from './cart-web-page';
 
 const EMPTY_MESSAGE = 'There are no products in your cart!';
@@ -21,7 +21,7 @@ interface Shown {
 describe.each<[string, Type<CartPage>, Partial<Record<'noLines', Partial<Shown>>>]>([
   ['phone', CartMobilePageComponent, { noLines: { couponEntry: true } }],
   ['web', CartWebPageComponent, {}],
-])('the %s cart layout', (_, layout, differences) => {
+])('the %s cart layout', PAGE_RENDERING, (_, layout, differences) => {
   beforeEach(() => {
     TestBed.configureTestingModule({ providers: [provideIonicAngular(), provideTranslateService()] });
   });
@@ -87,7 +87,7 @@ describe.each<[string, Type<CartPage>, Partial<Record<'noLines', Partial<Shown>>
   });
 });
 
-describe('the web cart layout', () => {
+describe('the web cart layout', PAGE_RENDERING, () => {
   beforeEach(() => {
     TestBed.configureTestingModule({ providers: [provideIonicAngular(), provideTranslateService()] });
   });

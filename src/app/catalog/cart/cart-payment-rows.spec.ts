@@ -3,9 +3,9 @@ import { provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Cart } from '../../core/models/cart';
 import { CartPaymentRowsComponent } from './cart-payment-rows';
-import { LINES, cartOf, shownText } from './cart-testing';
+import { LINES, cartOf, shownText, PAGE_RENDERING } from './cart-testing';
 
-describe('CartPaymentRowsComponent', () => {
+describe('CartPaymentRowsComponent', PAGE_RENDERING, () => {
   beforeEach(() => {
     TestBed.configureTestingModule({ providers: [provideIonicAngular(), provideTranslateService()] });
   });

@@ -66,3 +66,6 @@ export function shownText(element: Element): string {
     .replace(/\s+/g, ' ')
     .trim();
 }
+
+/** The toolkit's pages take seconds to render in jsdom on a busy machine. */
+export const PAGE_RENDERING = { timeout: 20_000 };

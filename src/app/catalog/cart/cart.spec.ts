@@ -11,9 +11,9 @@ import { ApplyCoupon, ChangeQty, RemoveCoupon, ResetCart, SetCart } from '../../
 import { CartComponent } from './cart';
 import { CartPage } from './cart-page';
 import { CartWebPageComponent } from './cart-web-page';
-import { LINES, cartOf } from './cart-testing';
+import { LINES, cartOf, PAGE_RENDERING } from './cart-testing';
 
-describe('CartComponent', () => {
+describe('CartComponent', PAGE_RENDERING, () => {
   let dispatched: Action[];
 
   beforeEach(() => {

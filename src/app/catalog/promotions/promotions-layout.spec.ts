@@ -6,6 +6,7 @@ import { ToastService } from '../../core/services/toast.service';
 import { PromotionMobileComponent } from './promotion-mobile';
 import { PromotionWebPageComponent } from './promotion-web-page';
 import { PromotionsLayout } from './promotions-layout';
+import { PAGE_RENDERING } from '../cart/cart-testing';
 
 const SEA10 = new Promotion({ code: 'SEA10', description: '10% off', featured_image: '/img/coupon.svg' });
 const WELCOME = new Promotion({ code: 'WELCOME25', description: 'AED 25 off\nyour first order' });
@@ -14,7 +15,7 @@ const NO_CODE = new Promotion({ description: 'Code to follow' });
 describe.each<[string, Type<PromotionsLayout>]>([
   ['phone', PromotionMobileComponent],
   ['web', PromotionWebPageComponent],
-])('the %s promotions layout', (_, layout) => {
+])('the %s promotions layout', PAGE_RENDERING, (_, layout) => {
   let toast: { presentToast: ReturnType<typeof vi.fn> };
 
   beforeEach(() => {

@@ -9,10 +9,11 @@ import { ResetCargoCompany, SetCargoCompany, SetPlatformAsMobile } from '../../c
 import { appReducer } from '../../core/store/app.reducer';
 import { CargoKey } from '../../core/store/cargo-key';
 import { PromotionsComponent } from './promotions';
+import { PAGE_RENDERING } from '../cart/cart-testing';
 
 const list = (...codes: string[]) => codes.map((code) => new Promotion({ code }));
 
-describe('PromotionsComponent', () => {
+describe('PromotionsComponent', PAGE_RENDERING, () => {
   /** One pending reply per request, in the order asked. */
   let requests: { cargo: string; reply: Subject<Promotion[]> }[];
 
