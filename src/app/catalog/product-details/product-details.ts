@@ -1,8 +1,8 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { Component, OnInit, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import {
-  IonBackButton,
   IonButton,
   IonButtons,
   IonCard,
@@ -28,13 +28,15 @@ import { WoocommerceService } from '../../core/services/woocommerce.service';
 import { AppNavigateForward } from '../../core/store/app.actions';
 import { AddToCart } from '../../core/store/cart.actions';
 import { RootState } from '../../core/store/root-state';
+import { selectIsMobile } from '../../core/store/selectors';
+import { BackButtonComponent } from '../../shell/back-button/back-button';
 import { ProductDetailsQuery, readProductDetailsQuery } from './product-details-query';
 
 /** The products of one category, reached only by its address; each goes to the cart as sent. */
 @Component({
   selector: 'app-product-details',
   imports: [
-    IonBackButton,
+    BackButtonComponent,
     IonButton,
     IonButtons,
     IonCard,
@@ -49,6 +51,7 @@ import { ProductDetailsQuery, readProductDetailsQuery } from './product-details-
     IonRow,
     IonTitle,
     IonToolbar,
+    NgTemplateOutlet,
   ],
   templateUrl: './product-details.html',
   styleUrl: './product-details.scss',
@@ -60,6 +63,7 @@ export class ProductDetailsComponent implements OnInit {
 
   routeData: ProductDetailsQuery | null = null;
   data: Product[] = [];
+  readonly isMobile = toSignal(this.store.select(selectIsMobile), { initialValue: false });
 
   constructor() {
     addIcons({ add, cart });
