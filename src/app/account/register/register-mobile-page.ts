@@ -1,7 +1,6 @@
 import { Component } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import {
-  IonBackButton,
   IonButton,
   IonButtons,
   IonCol,
@@ -21,6 +20,7 @@ import {
 import { addIcons } from 'ionicons';
 import { removeCircle } from 'ionicons/icons';
 
+import { BackButtonComponent } from '../../shell/back-button/back-button';
 import { MobileFooterComponent } from '../../shell/mobile-footer/mobile-footer';
 import { RegisterView } from './register-view';
 
@@ -29,7 +29,6 @@ import { RegisterView } from './register-view';
   selector: 'app-register-mobile',
   imports: [
     FormsModule,
-    IonBackButton,
     IonButton,
     IonButtons,
     IonCol,
@@ -45,6 +44,7 @@ import { RegisterView } from './register-view';
     IonSelectOption,
     IonTitle,
     IonToolbar,
+    BackButtonComponent,
     MobileFooterComponent,
   ],
   templateUrl: './register-mobile-page.html',

@@ -1,0 +1,58 @@
+import { Component } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonCol,
+  IonContent,
+  IonGrid,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonList,
+  IonRow,
+  IonSelect,
+  IonSelectOption,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { create, removeCircle } from 'ionicons/icons';
+
+import { AccountMobileFieldComponent } from '../shared/account-mobile-field';
+import { UserProfileDetailsComponent } from './user-profile-details';
+import { UserProfileView } from './user-profile-view';
+
+/** The phone layout of the profile. */
+@Component({
+  selector: 'app-user-profile-mobile',
+  imports: [
+    AccountMobileFieldComponent,
+    FormsModule,
+    IonBackButton,
+    IonButton,
+    IonButtons,
+    IonCol,
+    IonContent,
+    IonGrid,
+    IonHeader,
+    IonIcon,
+    IonItem,
+    IonList,
+    IonRow,
+    IonSelect,
+    IonSelectOption,
+    IonTitle,
+    IonToolbar,
+    UserProfileDetailsComponent,
+  ],
+  templateUrl: './user-profile-mobile-page.html',
+  styleUrls: ['../shared/account-page.scss', '../shared/account-mobile-page.scss'],
+})
+export class UserProfileMobileComponent extends UserProfileView {
+  constructor() {
+    super();
+    addIcons({ create, removeCircle });
+  }
+}
