@@ -56,7 +56,7 @@ test.describe('registration', () => {
 
   test("a refused registration shows the server's message", async ({ page, request }) => {
     const taken = await registerTestAccount(request);
-    await page.goto('/ruvo/register');
+    await page.goto('/morla/register');
     await fillForm(page, { ...newCustomer(), email: taken.email });
 
     await page.getByRole('button', { name: 'Register', exact: true }).click();
@@ -64,7 +64,7 @@ test.describe('registration', () => {
     await expect(page.getByRole('alert')).toHaveText(
       /An account is already registered with this email address/,
     );
-    await expect(page).toHaveURL(/\/ruvo\/register$/);
+    await expect(page).toHaveURL(/\/morla\/register$/);
     await expectNoSeriousA11yViolations(page);
   });
 

@@ -66,7 +66,7 @@ export interface RegisterTextField {
   label: string;
   flag: RegisterFlag;
   type: 'text' | 'email' | 'password';
-  autocomplete: string;
+  autocomplete: AutoFill;
 }
 
 const NAME_FIELDS: readonly RegisterTextField[] = [

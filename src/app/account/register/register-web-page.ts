@@ -1,13 +1,15 @@
 import { Component } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 
+import { AccountWebFieldComponent } from '../shared/account-web-field';
+import { AccountWebSectionComponent } from '../shared/account-web-section';
 import { RegisterView } from './register-view';
 
 /** The web layout of the registration form. */
 @Component({
   selector: 'app-register-web',
-  imports: [FormsModule],
+  imports: [AccountWebFieldComponent, AccountWebSectionComponent, FormsModule],
   templateUrl: './register-web-page.html',
-  styleUrls: ['./register-web-page.scss', './register-link.scss'],
+  styleUrls: ['../shared/account-page.scss', './register-web-page.scss'],
 })
 export class RegisterWebComponent extends RegisterView {}

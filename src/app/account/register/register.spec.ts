@@ -83,6 +83,15 @@ const falseFlags = (flags: Record<RegisterFlag, boolean>) =>
     .filter(([, valid]) => !valid)
     .map(([flag]) => flag);
 
+/** The web form's label that opens with `text`, and the control it names. */
+function labelled(element: HTMLElement, text: string) {
+  const label = [...element.querySelectorAll('label')].find((l) => l.textContent?.trim().startsWith(text));
+  const control = label
+    ? element.querySelector<HTMLInputElement & HTMLSelectElement>(`#${label.htmlFor}`)
+    : null;
+  return { label, control };
+}
+
 describe('RegisterComponent', () => {
   it('opens on the first offered country, its dialling code and first province, without marks', () => {
     const { page, element } = openRegister();
@@ -158,7 +167,7 @@ describe('RegisterComponent', () => {
 
       press('Register');
 
-      expect(element.querySelector('#register-city')).toBeNull();
+      expect(labelled(element, 'City').label).toBeUndefined();
       expect(page.validatedValues.isCityValid).toBe(true);
       expect(dispatched.at(-1)?.type).toBe('[USER] Register');
       expect(page.item).toMatchObject({ country: 'Qatar', phone_code: '974', state: 'DOHA' });
@@ -171,9 +180,7 @@ describe('RegisterComponent', () => {
       fixture.detectChanges();
 
       expect(page.validatedValues.isFirstNameValid).toBe(false);
-      expect(element.querySelector('label[for=register-first_name]')?.textContent).toContain(
-        "(Field can't be empty)",
-      );
+      expect(labelled(element, 'First Name').label?.textContent).toContain("(Field can't be empty)");
     });
   });
 
@@ -187,8 +194,8 @@ describe('RegisterComponent', () => {
     // Web: every failing label carries the note; phone: the phone row carries none.
     expect(element.querySelectorAll(mark).length).toBe(isMobile ? 6 : 7);
     if (!isMobile) {
-      expect(element.querySelector('label[for=register-country]')?.textContent).not.toContain('empty');
-      expect(element.querySelector('label[for=register-phone_no] .web-field-error')?.textContent).toBe(
+      expect(labelled(element, 'Country').label?.textContent).not.toContain('empty');
+      expect(labelled(element, 'Phone No').label?.querySelector('.web-field-error')?.textContent).toBe(
         " (Field can't be empty)",
       );
     }
@@ -227,15 +234,15 @@ describe('RegisterComponent', () => {
   it('writes what the customer types and picks into the form record', async () => {
     const { fixture, element, page } = openRegister();
     await fixture.whenStable();
-    const field = (id: string) => element.querySelector<HTMLInputElement & HTMLSelectElement>(`#${id}`)!;
+    const field = (text: string) => labelled(element, text).control!;
 
-    expect(field('register-country').value).toBe('United Arab Emirates');
-    expect(field('register-state').value).toBe('ABU DHABI');
+    expect(field('Country').value).toBe('United Arab Emirates');
+    expect(field('Emirate').value).toBe('ABU DHABI');
 
-    field('register-first_name').value = 'Amal';
-    field('register-first_name').dispatchEvent(new Event('input'));
-    field('register-state').value = 'DUBAI';
-    field('register-state').dispatchEvent(new Event('change'));
+    field('First Name').value = 'Amal';
+    field('First Name').dispatchEvent(new Event('input'));
+    field('Emirate').value = 'DUBAI';
+    field('Emirate').dispatchEvent(new Event('change'));
 
     expect(page.item).toMatchObject({
       first_name: 'Amal',
