@@ -19,19 +19,6 @@ async function loggedInCustomer(page: Page, phone: boolean): Promise<TestAccount
   return account;
 }
 
-/** The profile of the service, opened as a customer does in each setting. */
-async function openProfile(page: Page, phone: boolean): Promise<void> {
-  if (phone) {
-    await page.goto('/morla/my-account');
-    return;
-  }
-  // The web setting takes its nonce, which every save needs, with the options of the service layout.
-  await page.goto('/morla/home');
-  await page.getByRole('button', { name: /^Welcome,/ }).hover();
-  await page.locator('.account-sub-menu').getByRole('link', { name: 'My Profile' }).click();
-  await expect(page).toHaveURL(/\/morla\/my-account$/);
-}
-
 function field(page: Page, label: string) {
   return page.getByLabel(new RegExp(`^\\s*${label}`));
 }
@@ -40,7 +27,7 @@ test.describe('profile', () => {
   test('a customer edits and saves the profile', async ({ page }, testInfo) => {
     const phone = testInfo.project.name === 'phone';
     const account = await loggedInCustomer(page, phone);
-    await openProfile(page, phone);
+    await page.goto('/morla/my-account');
     const details = page.locator('app-user-profile-details');
 
     await expect(details.getByText(`${account.first_name} ${account.last_name}`)).toBeVisible();

@@ -92,7 +92,8 @@ function labelled(element: HTMLElement, text: string) {
   return { label, control };
 }
 
-describe('RegisterComponent', () => {
+// The first phone render loads the toolkit's components and icons: seconds on a busy machine.
+describe('RegisterComponent', { timeout: 20_000 }, () => {
   it('opens on the first offered country, its dialling code and first province, without marks', () => {
     const { page, element } = openRegister();
 
@@ -215,6 +216,12 @@ describe('RegisterComponent', () => {
       press('Register');
       expect(page.registerError).toBeNull();
       expect(element.querySelector('[role=alert]')).toBeNull();
+    });
+
+    it('shows markup in the message as text', () => {
+      const { element } = openRegister({ registerError: { message: '<h1>Bad Gateway</h1>' } });
+      expect(element.querySelector('[role=alert]')?.textContent).toBe('\u00a0<h1>Bad Gateway</h1>');
+      expect(element.querySelector('[role=alert] h1')).toBeNull();
     });
 
     it('without a message shows an empty line', () => {

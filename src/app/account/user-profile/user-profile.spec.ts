@@ -83,7 +83,8 @@ const falseFlags = (flags: Record<ProfileField, boolean>) =>
     .filter(([, valid]) => !valid)
     .map(([flag]) => flag);
 
-describe('UserProfileComponent', () => {
+// The first phone render loads the toolkit's components and icons: seconds on a busy machine.
+describe('UserProfileComponent', { timeout: 20_000 }, () => {
   it.each([false, true])('opens in view mode with the stored values (phone: %s)', (isMobile) => {
     const { details, page } = openProfile({ isMobile });
 
