@@ -40,10 +40,16 @@ async function applyCoupon(page: Page, code: string): Promise<void> {
 }
 
 test.describe('cart page', () => {
-  test('shows the lines added from the catalog as the server priced them', async ({ page }) => {
+  test('shows the lines added from the catalog as the server priced them', async ({ page }, testInfo) => {
     await addCatalogProduct(page, { cargo: 'ivok', mode: 'piece' });
     await addCatalogProduct(page, { cargo: 'ivok', mode: 'weight', weight: 15 });
-    await page.goto('/ivok/my-cart');
+    // The cart button of the phone home page, the cart icon of the web menu.
+    const cartControl =
+      testInfo.project.name === 'phone'
+        ? page.locator('app-home-mobile').getByRole('button', { name: 'Cart', exact: true })
+        : page.getByRole('link', { name: 'Cart', exact: true });
+    await cartControl.click();
+    await expect(page).toHaveURL(/\/ivok\/my-cart$/);
 
     await expect(lines(page)).toHaveCount(2);
     await expect(lines(page).nth(0)).toContainText('Standard Box - Small (40 x 40 x 40 cm)');
