@@ -45,7 +45,8 @@ const OTHER_PARTIES = '/wp-json/stand-in/';
  */
 export function requireSessionNonce(app: FastifyInstance): void {
   app.addHook('onRequest', async (request) => {
-    if (READS.has(request.method) || request.url.startsWith(OTHER_PARTIES)) return;
+    // The matched route, not the address as sent, so no spelling of a path can pass as another.
+    if (READS.has(request.method) || request.routeOptions.url?.startsWith(OTHER_PARTIES)) return;
     const login = requestLogin(request);
     if (login?.sessionId === undefined) return;
     const expected = sessionNonce(request.server.settings.tokenSecret, login.sessionId, login.customer.id);
