@@ -77,6 +77,14 @@ export async function chooseCatalogOption(page: Page, select: string, option: st
   }
 }
 
+/**
+ * A measurement field by its label ("Weight", "Length (cm)", ...). The phone toolkit briefly clones a
+ * focused input while it scrolls it into view; the clone is not the field.
+ */
+export function measurementField(page: Page, label: string): Locator {
+  return page.getByLabel(label, { exact: true }).and(page.locator(':not(.cloned-input)'));
+}
+
 /** The catalog's variant card with that exact title, or the first card. */
 export function variantCard(page: Page, title?: string): Locator {
   const cards = page.locator('app-variant-card');
@@ -101,7 +109,7 @@ export async function openCatalogProduct(page: Page, choice: CatalogProductChoic
     ['Height (cm)', choice.height],
   ];
   for (const [label, value] of measurements) {
-    if (value !== undefined) await page.getByLabel(label, { exact: true }).fill(String(value));
+    if (value !== undefined) await measurementField(page, label).fill(String(value));
   }
 }
 
