@@ -17,7 +17,13 @@ import { SafeHtmlPipe } from './safe-html/safe-html.pipe';
     </ion-header>
     <ion-content class="ion-padding">
       @if (text(); as text) {
-        <div class="legal-text" [class.keeps-lines]="keepLines()" [innerHTML]="text | safeHtml"></div>
+        <!-- Focusable, so the text scrolls from the keyboard. -->
+        <div
+          class="legal-text"
+          tabindex="0"
+          [class.keeps-lines]="keepLines()"
+          [innerHTML]="text | safeHtml"
+        ></div>
       }
     </ion-content>
   `,

@@ -1,7 +1,7 @@
 import { DOCUMENT } from '@angular/common';
-import { Component, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, ElementRef, OnInit, ViewChild, inject } from '@angular/core';
 import { NavigationError, Router, RouterOutlet, RoutesRecognized } from '@angular/router';
-import { IonApp, IonContent, IonRouterOutlet, Platform, ScrollCustomEvent } from '@ionic/angular';
+import { IonApp, IonContent, IonRouterOutlet, Platform } from '@ionic/angular';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { filter, map, switchMap } from 'rxjs';
@@ -49,6 +49,7 @@ import { readStoredText } from '../stored-text';
 import { UserProfileControlComponent } from '../user-profile-control/user-profile-control';
 import { isWebAddress } from '../web-address';
 import { CARGO_BRANDS, GROUP_LOGO } from './cargo-brands';
+import { elementScrollArea } from './element-scroll-area';
 import { PushTokenSync } from './push-token-sync';
 import { SidebarStyle, followScroll } from './sticky-sidebar';
 
@@ -160,8 +161,8 @@ export class RootComponent implements OnInit {
 
   /** The web frame's content area, registered for scrolling each time the frame is created. */
   @ViewChild('webContent')
-  set webContent(content: IonContent | undefined) {
-    if (content) this.store.dispatch(new SetScrollContainer(content));
+  set webContent(content: ElementRef<HTMLElement> | undefined) {
+    if (content) this.store.dispatch(new SetScrollContainer(elementScrollArea(content.nativeElement)));
   }
 
   logout(): void {
@@ -186,10 +187,10 @@ export class RootComponent implements OnInit {
     }
   }
 
-  scrolling(event: ScrollCustomEvent): void {
+  scrolling(event: Event): void {
     this.paymentSummarySidebarStyleHolder = followScroll(
       this.document,
-      event.detail.scrollTop,
+      (event.target as HTMLElement).scrollTop,
       this.paymentSummarySidebarStyleHolder,
     );
   }
