@@ -28,6 +28,7 @@ import { RootState } from '../../core/store/root-state';
 import { selectCurrentUser, selectIsMobile } from '../../core/store/selectors';
 import { Logout } from '../../core/store/user.actions';
 import { MenuService } from '../menu/menu.service';
+import { ThemeSwitcherService } from '../theme-switcher/theme-switcher.service';
 
 const MENU_ID = 'mobileLayoutMenu';
 
@@ -58,6 +59,8 @@ const MENU_ID = 'mobileLayoutMenu';
 export class MobileLayoutComponent {
   private readonly store = inject<Store<RootState>>(Store);
   private readonly menuCtrl = inject(MenuController);
+  /** Kept for a day and night switch that no screen offers yet. */
+  protected readonly themeSwitcher = inject(ThemeSwitcherService);
   readonly appPages = inject(MenuService).getMobileMenuPages();
   readonly versionCode = environment.versionCode;
   readonly isMobile = toSignal(this.store.select(selectIsMobile), { initialValue: false });
