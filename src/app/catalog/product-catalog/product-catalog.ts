@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import { Observable, Subscription } from 'rxjs';
@@ -48,7 +48,6 @@ export class ProductCatalogComponent implements OnInit {
   private readonly options = inject(OptionsService);
   private readonly woocommerce = inject(WoocommerceService);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly changeDetector = inject(ChangeDetectorRef);
 
   cargo?: CargoKey;
   byServiceCategory: ServiceRouteTerm[] = [];
@@ -163,22 +162,12 @@ export class ProductCatalogComponent implements OnInit {
   /** A failed request changes nothing and leaves the catalog ready for the next choice. */
   private request(reply: Observable<Product[]>, apply: (products: Product[]) => void): Subscription {
     return reply.subscribe({
-      next: (products) => {
-        apply(products);
-        this.changeDetector.markForCheck();
-      },
+      next: apply,
       error: (error) => console.log('catalog request failed', error),
     });
   }
 
-  /**
-   * Replies and store changes arrive outside any event of this view; the tab layout around it
-   * checks its pages only when asked.
-   */
   private follow<T>(source: Observable<T>, next: (value: T) => void): void {
-    source.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((value) => {
-      next(value);
-      this.changeDetector.markForCheck();
-    });
+    source.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(next);
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import {
   IonContent,
@@ -54,7 +54,6 @@ const MENU_ID = 'mobileLayoutMenu';
   ],
   templateUrl: './mobile-layout.html',
   styleUrl: './mobile-layout.scss',
-  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MobileLayoutComponent {
   private readonly store = inject<Store<RootState>>(Store);
