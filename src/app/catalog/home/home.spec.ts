@@ -25,6 +25,17 @@ describe('HomeComponent', () => {
     openModal.mockRestore();
   });
 
+  it('opens when the browser refuses storage, as a page whose wizard is not seen', () => {
+    const refused = vi.spyOn(Storage.prototype, 'getItem').mockImplementation(() => {
+      throw new DOMException('refused', 'SecurityError');
+    });
+    const openModal = vi.spyOn(HomeComponent.prototype, 'openModal');
+    TestBed.createComponent(HomeComponent);
+    expect(openModal).toHaveBeenCalledTimes(1);
+    openModal.mockRestore();
+    refused.mockRestore();
+  });
+
   it('follows the setting of the store', () => {
     expect(TestBed.createComponent(HomeComponent).componentInstance.isMobile).toBe(true);
   });

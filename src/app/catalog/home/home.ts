@@ -4,6 +4,7 @@ import { Store } from '@ngrx/store';
 
 import { RootState } from '../../core/store/root-state';
 import { selectIsMobile } from '../../core/store/selectors';
+import { readStoredText } from '../../shell/stored-text';
 import { HomeMobileComponent } from './home-mobile';
 import { HomeWebPageComponent } from './home-web-page';
 
@@ -19,7 +20,8 @@ export class HomeComponent {
   isMobile = false;
 
   constructor() {
-    const wizardSeen = localStorage.getItem('SHOW_START_WIZARD');
+    // A browser that refuses storage reads as one that has not seen the wizard.
+    const wizardSeen = readStoredText('SHOW_START_WIZARD');
     this.store
       .select(selectIsMobile)
       .pipe(takeUntilDestroyed())
