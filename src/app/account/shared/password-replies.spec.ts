@@ -9,7 +9,8 @@ import {
   ResetPasswordSuccess,
   UserActionType,
 } from '../../core/store/user.actions';
-import { PasswordReply, REQUEST_FAILED, passwordReplies } from './password-replies';
+import { REQUEST_FAILED } from '../../core/store/error-body';
+import { PasswordReply, passwordReplies } from './password-replies';
 
 describe('passwordReplies', () => {
   function follow() {

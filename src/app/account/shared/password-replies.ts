@@ -3,22 +3,13 @@ import { Actions, ofType } from '@ngrx/effects';
 import { Action } from '@ngrx/store';
 import { Observable, map, takeUntil } from 'rxjs';
 
-import { ErrorBody, readErrorBody } from '../../core/store/error-body';
+import { ErrorBody, readRefusal } from '../../core/store/error-body';
 import { ServerMessage } from '../../core/store/user.actions';
 
 /** What the page shows after a reply: the success's message in place of the form, or the refusal above it. */
 export type PasswordReply = { resetSuccess: ServerMessage } | { resetError: ErrorBody };
 
-/** Shown when a refusal brings no message of its own (a broken connection, an empty body). */
-export const REQUEST_FAILED = 'Something went wrong. Please try again.';
-
 type Reply = Action & { payload: ServerMessage | HttpErrorResponse };
-
-/** The refusal's message, or ours where the server gave none. */
-function refusalOf(reply: HttpErrorResponse): ErrorBody {
-  const body = readErrorBody(reply);
-  return body?.message ? body : { ...body, message: REQUEST_FAILED };
-}
 
 /** A password page's own two reply actions, as the page shows them, until the page closes. */
 export function passwordReplies(
@@ -33,7 +24,7 @@ export function passwordReplies(
     map((action) =>
       action.type === successType
         ? { resetSuccess: action.payload as ServerMessage }
-        : { resetError: refusalOf(action.payload as HttpErrorResponse) },
+        : { resetError: readRefusal(action.payload as HttpErrorResponse) },
     ),
   );
 }

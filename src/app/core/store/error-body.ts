@@ -28,3 +28,12 @@ export function readErrorBody(reply: HttpErrorResponse): ErrorBody | null {
 function isRecord(value: unknown): value is ErrorBody {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
+
+/** Shown when a refusal brings no message of its own (a broken connection, an empty body). */
+export const REQUEST_FAILED = 'Something went wrong. Please try again.';
+
+/** A refusal as the customer is told of it: the server's body, with our message where it gave none. */
+export function readRefusal(reply: HttpErrorResponse): ErrorBody {
+  const body = readErrorBody(reply);
+  return body?.message ? body : { ...body, message: REQUEST_FAILED };
+}

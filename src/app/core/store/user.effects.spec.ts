@@ -20,6 +20,7 @@ import { AppActionType, SilentError } from './app.actions';
 import { initialAppState } from './app.state';
 import { CargoKey } from './cargo-key';
 import { CartActionType, SetCart } from './cart.actions';
+import { REQUEST_FAILED } from './error-body';
 import * as user from './user.actions';
 import { ACCOUNT_CREATED, UserEffects } from './user.effects';
 import { initialUserState } from './user.state';
@@ -181,7 +182,8 @@ describe('UserEffects', () => {
       ['a parsed body', { code: 'x', message: 'Wrong password' }, { code: 'x', message: 'Wrong password' }],
       ['a JSON text', '{"message":"Wrong password"}', { message: 'Wrong password' }],
       ['a text that is no JSON', '<h1>Bad Gateway</h1>', { message: '<h1>Bad Gateway</h1>' }],
-      ['no body', null, null],
+      ['no body (a broken connection)', null, { message: REQUEST_FAILED }],
+      ['a body without a message', { code: 'x' }, { code: 'x', message: REQUEST_FAILED }],
     ])('shows %s as the error', (_, body, shown) => {
       const login = outputOf(effects.loginUserFail$, new user.LoginFail(failed(body)));
       const register = outputOf(effects.registerUserFail$, new user.RegisterFail(failed(body)));

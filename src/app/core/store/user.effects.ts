@@ -17,7 +17,7 @@ import { UsersService } from '../services/users.service';
 import { AppNavigateForward, ShowErrorDialog, ShowLoginError, ShowRegisterError } from './app.actions';
 import { CargoKey } from './cargo-key';
 import { SetCart } from './cart.actions';
-import { ErrorBody, readErrorBody } from './error-body';
+import { ErrorBody, readRefusal } from './error-body';
 import { RootState } from './root-state';
 import { selectCargoCompany, selectCart } from './selectors';
 import { KEPT_CART_KEYS, readStoredCart } from './stored-carts';
@@ -196,14 +196,14 @@ export class UserEffects {
   readonly loginUserFail$ = createEffect(() =>
     this.actions$.pipe(
       ofType<LoginFail>(UserActionType.LoginFail),
-      map((action) => new ShowLoginError(readErrorBody(action.payload))),
+      map((action) => new ShowLoginError(readRefusal(action.payload))),
     ),
   );
 
   readonly registerUserFail$ = createEffect(() =>
     this.actions$.pipe(
       ofType<RegisterFail>(UserActionType.RegisterFail),
-      map((action) => new ShowRegisterError(readErrorBody(action.payload))),
+      map((action) => new ShowRegisterError(readRefusal(action.payload))),
     ),
   );
 
