@@ -1,22 +1,11 @@
 import { Component } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import {
-  IonButton,
-  IonCol,
-  IonContent,
-  IonGrid,
-  IonIcon,
-  IonItem,
-  IonList,
-  IonRow,
-  IonSelect,
-  IonSelectOption,
-} from '@ionic/angular';
+import { IonButton, IonCol, IonContent, IonGrid, IonIcon, IonList, IonRow } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { removeCircle } from 'ionicons/icons';
 
 import { MobileFooterComponent } from '../../shell/mobile-footer/mobile-footer';
 import { AccountMobileFieldComponent } from '../shared/account-mobile-field';
+import { AccountMobileSelectComponent } from '../shared/account-mobile-select';
 import { AccountToolbarComponent } from '../shared/account-toolbar';
 import { RegisterView } from './register-view';
 
@@ -25,18 +14,15 @@ import { RegisterView } from './register-view';
   selector: 'app-register-mobile',
   imports: [
     AccountMobileFieldComponent,
+    AccountMobileSelectComponent,
     AccountToolbarComponent,
-    FormsModule,
     IonButton,
     IonCol,
     IonContent,
     IonGrid,
     IonIcon,
-    IonItem,
     IonList,
     IonRow,
-    IonSelect,
-    IonSelectOption,
     MobileFooterComponent,
   ],
   templateUrl: './register-mobile-page.html',

@@ -1,5 +1,4 @@
 import { Component } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import {
   IonBackButton,
   IonButton,
@@ -9,18 +8,16 @@ import {
   IonGrid,
   IonHeader,
   IonIcon,
-  IonItem,
   IonList,
   IonRow,
-  IonSelect,
-  IonSelectOption,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { create, removeCircle } from 'ionicons/icons';
+import { create } from 'ionicons/icons';
 
 import { AccountMobileFieldComponent } from '../shared/account-mobile-field';
+import { AccountMobileSelectComponent } from '../shared/account-mobile-select';
 import { UserProfileDetailsComponent } from './user-profile-details';
 import { UserProfileView } from './user-profile-view';
 
@@ -29,7 +26,7 @@ import { UserProfileView } from './user-profile-view';
   selector: 'app-user-profile-mobile',
   imports: [
     AccountMobileFieldComponent,
-    FormsModule,
+    AccountMobileSelectComponent,
     IonBackButton,
     IonButton,
     IonButtons,
@@ -38,11 +35,8 @@ import { UserProfileView } from './user-profile-view';
     IonGrid,
     IonHeader,
     IonIcon,
-    IonItem,
     IonList,
     IonRow,
-    IonSelect,
-    IonSelectOption,
     IonTitle,
     IonToolbar,
     UserProfileDetailsComponent,
@@ -53,6 +47,6 @@ import { UserProfileView } from './user-profile-view';
 export class UserProfileMobileComponent extends UserProfileView {
   constructor() {
     super();
-    addIcons({ create, removeCircle });
+    addIcons({ create });
   }
 }

@@ -5,6 +5,7 @@ import { addIcons } from 'ionicons';
 import { create } from 'ionicons/icons';
 
 import { AccountWebFieldComponent } from '../shared/account-web-field';
+import { AccountWebSelectComponent } from '../shared/account-web-select';
 import { AccountWebSectionComponent } from '../shared/account-web-section';
 import { UserProfileDetailsComponent } from './user-profile-details';
 import { UserProfileView } from './user-profile-view';
@@ -14,6 +15,7 @@ import { UserProfileView } from './user-profile-view';
   selector: 'app-user-profile-web',
   imports: [
     AccountWebFieldComponent,
+    AccountWebSelectComponent,
     AccountWebSectionComponent,
     FormsModule,
     IonIcon,

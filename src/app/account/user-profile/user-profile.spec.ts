@@ -234,7 +234,9 @@ describe('UserProfileComponent', { timeout: 20_000 }, () => {
     const email = element.querySelector<HTMLInputElement>('#profile-email')!;
     expect(email.disabled).toBe(true);
     expect(email.value).toBe('amal@example.test');
-    expect(element.querySelector<HTMLSelectElement>('#profile-state')!.value).toBe('DUBAI');
+    expect(
+      element.querySelector<HTMLSelectElement>('app-account-web-select[label="Province"] select')!.value,
+    ).toBe('DUBAI');
 
     const first = element.querySelector<HTMLInputElement>('app-account-web-field input')!;
     first.value = 'Amira';
