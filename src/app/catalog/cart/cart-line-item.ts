@@ -3,13 +3,13 @@ import { IonButton, IonIcon, IonItem, IonLabel, IonThumbnail } from '@ionic/angu
 import { TranslatePipe } from '@ngx-translate/core';
 import { Product } from '../../core/models/product';
 import { QtyChange } from '../../core/store/cart.actions';
-import { CartAmountPipe } from './cart-amount';
+import { AmountPipe } from '../../shell/amount/amount.pipe';
 import { addCartIcons } from './cart-icons';
 
 /** One cart line with its pricing details and its quantity steps; the same in both layouts. */
 @Component({
   selector: 'app-cart-line-item',
-  imports: [CartAmountPipe, IonButton, IonIcon, IonItem, IonLabel, IonThumbnail, TranslatePipe],
+  imports: [AmountPipe, IonButton, IonIcon, IonItem, IonLabel, IonThumbnail, TranslatePipe],
   templateUrl: './cart-line-item.html',
   styleUrl: './cart-line-item.scss',
 })

@@ -4,12 +4,12 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { Cart } from '../../core/models/cart';
 import { CouponLine } from '../../core/models/coupon-line';
 import { CouponRef } from '../../core/store/cart.actions';
-import { CartAmountPipe } from './cart-amount';
+import { AmountPipe } from '../../shell/amount/amount.pipe';
 
 /** The cart's sub-total, coupon discounts, fees and total; the same in both layouts. */
 @Component({
   selector: 'app-cart-payment-rows',
-  imports: [CartAmountPipe, IonItem, IonLabel, TranslatePipe],
+  imports: [AmountPipe, IonItem, IonLabel, TranslatePipe],
   templateUrl: './cart-payment-rows.html',
   styleUrl: './cart-payment-rows.scss',
 })

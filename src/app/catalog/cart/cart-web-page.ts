@@ -2,7 +2,7 @@ import { Component, output } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonIcon, IonList } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { CartAmountPipe } from './cart-amount';
+import { AmountPipe } from '../../shell/amount/amount.pipe';
 import { addCartIcons } from './cart-icons';
 import { CartLineItemComponent } from './cart-line-item';
 import { CartPage } from './cart-page';
@@ -12,7 +12,7 @@ import { CartPaymentRowsComponent } from './cart-payment-rows';
 @Component({
   selector: 'app-cart-web-page',
   imports: [
-    CartAmountPipe,
+    AmountPipe,
     CartLineItemComponent,
     CartPaymentRowsComponent,
     FormsModule,

@@ -1,7 +1,7 @@
-import { CurrencyPipe } from '@angular/common';
 import { Component, Input } from '@angular/core';
 
 import { Product } from '../../../core/models/product';
+import { AmountPipe } from '../../../shell/amount/amount.pipe';
 import { Measurements } from '../cart-line-check';
 
 /** How a card is priced: by the chosen box size's flags, not the variant's. */
@@ -15,7 +15,7 @@ export function priceModeOf(product: Product): PriceMode {
 /** A variant card's prices, following the customer's typing. */
 @Component({
   selector: 'app-price-block',
-  imports: [CurrencyPipe],
+  imports: [AmountPipe],
   templateUrl: './price-block.html',
   styleUrl: './price-block.scss',
 })
