@@ -4,7 +4,7 @@ import { Store } from '@ngrx/store';
 
 import { RootState } from '../../core/store/root-state';
 import { selectIsMobile } from '../../core/store/selectors';
-import { readStoredText } from '../../shell/stored-text';
+import { readStoredText } from '../../core/config/stored-text';
 import { HomeMobileComponent } from './home-mobile';
 import { HomeWebPageComponent } from './home-web-page';
 

@@ -1,6 +1,7 @@
 import { EnvironmentProviders, Injectable, inject, provideAppInitializer } from '@angular/core';
 
 import { SecureStorage } from '../platform/secure-storage';
+import { readStoredText } from './stored-text';
 
 /** The key of the login token, kept without the "Bearer " prefix. */
 export const USER_TOKEN = 'USER_TOKEN';
@@ -25,7 +26,7 @@ export class StoredTokenService {
    */
   load(): Promise<void> {
     return this.enqueue(async () => {
-      const plain = readPlain();
+      const plain = readStoredText(USER_TOKEN);
       if (plain === null) {
         this.token = await this.storage.get(USER_TOKEN);
         return;
@@ -65,14 +66,6 @@ export class StoredTokenService {
 /** Reads the stored login token before the app starts and sends its first request. */
 export function provideStoredToken(): EnvironmentProviders {
   return provideAppInitializer(() => inject(StoredTokenService).load());
-}
-
-function readPlain(): string | null {
-  try {
-    return localStorage.getItem(USER_TOKEN);
-  } catch {
-    return null;
-  }
 }
 
 function removePlain(): void {

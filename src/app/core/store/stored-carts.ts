@@ -1,3 +1,4 @@
+import { readStoredText } from '../config/stored-text';
 import { Cart } from '../models/cart';
 import { CargoKey } from './cargo-key';
 
@@ -14,10 +15,10 @@ export function storedCartKey(cargo: CargoKey | null): string {
 
 /** The cart stored under a key, or null when there is none, storage is refused or what is there is no cart. */
 export function readStoredCart(key: string): Cart | null {
+  const text = readStoredText(key);
+  if (text === null) return null;
   let record: unknown;
   try {
-    const text = localStorage.getItem(key);
-    if (text === null) return null;
     record = JSON.parse(text);
   } catch {
     return null;

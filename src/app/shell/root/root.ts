@@ -8,6 +8,7 @@ import { filter, map, switchMap } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import { StoredTokenService } from '../../core/config/stored-token';
+import { readStoredText } from '../../core/config/stored-text';
 import { Cart } from '../../core/models/cart';
 import { ContentFilter } from '../../core/models/app-content';
 import { User } from '../../core/models/user';
@@ -45,7 +46,6 @@ import { legalNotice } from '../legal-notice';
 import { MenuService } from '../menu/menu.service';
 import { MenuWebPageComponent } from '../menu-web-page/menu-web-page';
 import { PartnerSection, StartupPage, startupPageOf } from '../partner-section';
-import { readStoredText } from '../stored-text';
 import { UserProfileControlComponent } from '../user-profile-control/user-profile-control';
 import { isWebAddress } from '../web-address';
 import { CARGO_BRANDS, GROUP_LOGO } from './cargo-brands';
