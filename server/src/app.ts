@@ -4,6 +4,7 @@ import fastifyCompress from '@fastify/compress';
 import fastifyCookie from '@fastify/cookie';
 import fastifyRateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
+import { LIMIT_KEYS } from './attempt-limits.ts';
 import { errorHandler, sendError, sendNoRoute } from './errors.ts';
 import { Outbox } from './outbox.ts';
 import routes from './routes/index.ts';
@@ -54,8 +55,8 @@ export async function buildServer(overrides: Partial<Settings> = {}): Promise<Fa
   });
   await app.register(fastifyCookie, { secret: settings.tokenSecret });
   await app.register(fastifyStatic, { root: settings.distDir, serve: false, preCompressed: true });
-  // Only the endpoints that name their limits are limited; many keys, so a flood cannot evict one.
-  await app.register(fastifyRateLimit, { global: false, cache: 100_000 });
+  // Only the endpoints that name their limits are limited.
+  await app.register(fastifyRateLimit, { global: false, cache: LIMIT_KEYS });
   if (settings.testMode) registerTestMode(app);
   await app.register(routes, { prefix: '/wp-json' });
   await app.register(uploads);

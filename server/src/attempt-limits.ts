@@ -1,14 +1,18 @@
+import type { RateLimitOptions } from '@fastify/rate-limit';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { ApiError } from './errors.ts';
 
 const MINUTE = 60_000;
+
+/** Keys each limiter keeps counts for: so many that a flood of other keys cannot evict a locked one. */
+export const LIMIT_KEYS = 100_000;
 
 /** Requests a minute that one client may make to each guarded endpoint, unless a setting says. */
 const CLIENT_LIMIT_PER_MINUTE = 30;
 /** The same in test mode, where every browser test of a run comes from one address at once. */
 const TEST_CLIENT_LIMIT_PER_MINUTE = 10_000;
 
-/** How often one key (an account, a phone number, a client address) may try, and what it is told. */
+/** How often one key (an account, an account and a number, a client address) may try, and what it is told. */
 interface LimitRule {
   max: number;
   windowMs: number;
@@ -22,11 +26,11 @@ export const ACCOUNT_LIMITS = {
   loginFailures: { max: 10, windowMs: 15 * MINUTE, message: 'Too many failed login attempts.' },
   /** Reset mails to one address. */
   resetMails: { max: 5, windowMs: 60 * MINUTE, message: 'Too many password reset requests.' },
-  /** Codes texted to one number and never used. */
+  /** Codes one account had texted to one number and never used. */
   numberCodes: { max: 5, windowMs: 60 * MINUTE, message: 'Too many verification codes were requested.' },
   /** Codes one account had texted and never used. */
   accountCodes: { max: 10, windowMs: 60 * MINUTE, message: 'Too many verification codes were requested.' },
-  /** Wrong codes for one number, across re-issued codes: past this its verification is locked. */
+  /** Wrong codes one account entered for one number, across re-issued codes: past this it is locked. */
   wrongCodes: {
     max: 5,
     windowMs: 30 * MINUTE,
@@ -51,11 +55,14 @@ interface AttemptLimit {
 export function attemptLimit(app: FastifyInstance, rule: LimitRule): AttemptLimit {
   // The limiter reads its key from the request; the caller names it instead.
   const keys = new WeakMap<FastifyRequest, string>();
-  const check = app.createRateLimit({
+  // Each limiter gets a store of its own, sized by its own options and not by the plugin's.
+  const options: RateLimitOptions = {
     max: rule.max,
     timeWindow: rule.windowMs,
+    cache: LIMIT_KEYS,
     keyGenerator: (request) => keys.get(request) ?? request.ip,
-  });
+  };
+  const check = app.createRateLimit(options);
   return {
     async take(request, key) {
       keys.set(request, key);
