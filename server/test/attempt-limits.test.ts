@@ -21,6 +21,20 @@ describe('attempt limits', () => {
 
   const login = (username: string, password: string, path = 'jwt-auth/v1/token') =>
     app.inject({ method: 'POST', url: api(path), payload: { username, password } });
+  const register = (email: string) =>
+    app.inject({
+      method: 'POST',
+      url: api('trov-plugin/v1/register'),
+      payload: {
+        email,
+        password: 'Sand-Dune-42',
+        confirm_password: 'Sand-Dune-42',
+        first_name: 'Noor',
+        last_name: 'Saleh',
+        phone_code: '971',
+        phone_no: '551112222',
+      },
+    });
   const lostPassword = (username: string) =>
     app.inject({ method: 'POST', url: api('trov-plugin/v1/lost-password'), payload: { username } });
   const requestCode = (headers: Record<string, string>, mobileNo: string) =>
@@ -70,7 +84,7 @@ describe('attempt limits', () => {
     assert.equal((await lostPassword(MANAGER)).statusCode, 200);
   });
 
-  it('texts one number five unused codes an hour; a used code does not count', async () => {
+  it('texts one number five unused codes an hour per account; a used code does not count', async () => {
     app = await testServer();
     const amal = await phoneLogin(app);
     const minji = await phoneLogin(app, 'minji.park@tarquel.test');
@@ -78,11 +92,54 @@ describe('attempt limits', () => {
       await requestCode(amal, '971551230000');
       assert.equal((await verify(amal, '971551230000', lastCode('971551230000'))).json().status, 'success');
     }
+    // Another account naming the number runs out of codes of its own, never of the owner's.
     for (let attempt = 0; attempt < 5; attempt++) {
-      assert.equal((await requestCode(attempt % 2 ? amal : minji, '971551239999')).statusCode, 200);
+      assert.equal((await requestCode(minji, '971551239999')).statusCode, 200);
     }
     assertTooMany(await requestCode(minji, '971551239999'), /verification codes/);
     assert.equal(textsTo('971551239999').length, 5);
+    assert.equal((await requestCode(amal, '971551239999')).statusCode, 200);
+    assert.equal((await verify(amal, '971551239999', lastCode('971551239999'))).json().status, 'success');
+  });
+
+  it("leaves the owner's codes working after another account's wrong guesses lock its own", async () => {
+    app = await testServer();
+    const amal = await phoneLogin(app);
+    const minji = await phoneLogin(app, 'minji.park@tarquel.test');
+    const number = '971551260000';
+    for (const wrongTries of [3, 2]) {
+      await requestCode(minji, number);
+      for (let attempt = 0; attempt < wrongTries; attempt++) await verify(minji, number, '000000');
+    }
+    await requestCode(minji, number);
+    assertTooMany(await verify(minji, number, lastCode(number)), /locked/);
+
+    await requestCode(amal, number);
+    assert.equal((await verify(amal, number, lastCode(number))).json().status, 'success');
+  });
+
+  it('counts the code registration texts against the new account and its number', async () => {
+    app = await testServer();
+    const reply = await register('noor.saleh@tarquel.test');
+    const noor = { authorization: `Bearer ${reply.json().token as string}` };
+    const ownCode = () =>
+      app.inject({
+        method: 'POST',
+        url: api('trov-plugin/v1/request-verification'),
+        headers: noor,
+        payload: { action: 'VERIFY_MOBILE' },
+      });
+    for (let attempt = 0; attempt < 4; attempt++) assert.equal((await ownCode()).statusCode, 200);
+    assertTooMany(await ownCode(), /verification codes/);
+    assert.equal(textsTo('971551112222').length, 5);
+  });
+
+  it('keeps a locked key locked through a flood of other keys', async () => {
+    app = await testServer();
+    for (let attempt = 0; attempt < 5; attempt++) await lostPassword(CUSTOMER_EMAIL);
+    for (let other = 0; other <= 5_000; other++) await lostPassword(`flood-${other}@tarquel.test`);
+    assertTooMany(await lostPassword(CUSTOMER_EMAIL), /password reset requests/);
+    assert.equal(app.outbox.messages().filter((message) => message.to === CUSTOMER_EMAIL).length, 5);
   });
 
   it('texts ten unused codes an hour for one account, to any numbers', async () => {
@@ -119,6 +176,7 @@ describe('attempt limits', () => {
       ['lost password', () => lostPassword(`someone-${Math.random()}@tarquel.test`)],
       ['code request', () => requestCode(manager, `9715512${Math.floor(Math.random() * 1e5)}`)],
       ['code check', () => verify(manager, `9715512${Math.floor(Math.random() * 1e5)}`, '123456')],
+      ['registration', () => register(`someone-${Math.random()}@tarquel.test`)],
     ];
     for (const [name, send] of endpoints) {
       // The login above took one of the login route's three.

@@ -1,9 +1,11 @@
 import type { FastifyInstance } from 'fastify';
+import { clientLimit } from '../attempt-limits.ts';
 import type { CustomerStore } from '../auth/customer-store.ts';
 import { hashPassword } from '../auth/passwords.ts';
 import { startLogin } from '../auth/start-login.ts';
 import { ApiError } from '../errors.ts';
-import { checkEmail, checkPhone } from './account-fields.ts';
+import type { CodeLimits } from './account-code-limits.ts';
+import { checkEmail, checkPasswordLength, checkPhone } from './account-fields.ts';
 import { newCustomerFields } from './account-new-customer.ts';
 import { sendPhoneCode, VERIFY_MOBILE } from './account-phone-code.ts';
 
@@ -30,11 +32,17 @@ const registrationSchema = {
 } as const;
 
 /** Registration: a new customer, logged in at once, with a code texted to the new number. */
-export function registerRegistrationRoute(app: FastifyInstance, store: CustomerStore): void {
+export function registerRegistrationRoute(
+  app: FastifyInstance,
+  store: CustomerStore,
+  limits: CodeLimits,
+): void {
+  const perClient = clientLimit(app);
   app.post<{ Body: Registration }>(
     '/trov-plugin/v1/register',
     { schema: { body: registrationSchema } },
     async (request, reply) => {
+      await perClient(request);
       const body = request.body;
       const email = checkEmail(body.email ?? '');
       const username = body.username?.trim() || email;
@@ -44,6 +52,7 @@ export function registerRegistrationRoute(app: FastifyInstance, store: CustomerS
       if (!body.password) {
         throw new ApiError(400, 'registration_error_password', 'Please enter a password.');
       }
+      checkPasswordLength(body.password);
       if (body.password !== body.confirm_password) {
         throw new ApiError(400, 'registration_error_password_mismatch', 'The passwords do not match.');
       }
@@ -71,7 +80,9 @@ export function registerRegistrationRoute(app: FastifyInstance, store: CustomerS
           ...phone,
         }),
       );
-      sendPhoneCode(app, store, customer, VERIFY_MOBILE, phone.phone_code + phone.phone_no);
+      const number = phone.phone_code + phone.phone_no;
+      await limits.beforeText(request, customer, number);
+      sendPhoneCode(app, store, customer, VERIFY_MOBILE, number);
       return startLogin(request, reply, store, customer, { token: true, session: true });
     },
   );

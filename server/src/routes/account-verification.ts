@@ -1,8 +1,9 @@
 import type { FastifyInstance } from 'fastify';
-import { ACCOUNT_LIMITS, attemptLimit, clientLimit } from '../attempt-limits.ts';
+import { clientLimit } from '../attempt-limits.ts';
 import type { Customer, CustomerStore } from '../auth/customer-store.ts';
 import { requestCustomer } from '../auth/request-customer.ts';
 import { ApiError } from '../errors.ts';
+import type { CodeLimits } from './account-code-limits.ts';
 import { notLoggedIn } from './account-errors.ts';
 import { phoneDigits } from './account-fields.ts';
 import {
@@ -59,13 +60,13 @@ function loggedIn(customer: Customer | null): Customer {
 }
 
 /** One-time codes for the account's mobile number and for a pickup phone at checkout. */
-export function registerVerificationRoutes(app: FastifyInstance, store: CustomerStore): void {
+export function registerVerificationRoutes(
+  app: FastifyInstance,
+  store: CustomerStore,
+  limits: CodeLimits,
+): void {
   const requestsPerClient = clientLimit(app);
   const checksPerClient = clientLimit(app);
-  // A code that is used proves the number is the customer's, and is given back to both code limits.
-  const accountCodes = attemptLimit(app, ACCOUNT_LIMITS.accountCodes);
-  const numberCodes = attemptLimit(app, ACCOUNT_LIMITS.numberCodes);
-  const wrongCodes = attemptLimit(app, ACCOUNT_LIMITS.wrongCodes);
 
   app.post<{ Body: CodeRequest }>(
     '/trov-plugin/v1/request-verification',
@@ -74,8 +75,7 @@ export function registerVerificationRoutes(app: FastifyInstance, store: Customer
       await requestsPerClient(request);
       const customer = loggedIn(requestCustomer(request));
       const number = targetNumber(customer, request.body);
-      await accountCodes.take(request, String(customer.id));
-      await numberCodes.take(request, number);
+      await limits.beforeText(request, customer, number);
       sendPhoneCode(app, store, customer, request.body.action, number);
       return { status: 'success', message: `A verification code has been sent to +${number}.` };
     },
@@ -89,18 +89,13 @@ export function registerVerificationRoutes(app: FastifyInstance, store: Customer
       await checksPerClient(request);
       const customer = loggedIn(requestCustomer(request));
       const number = targetNumber(customer, request.body);
-      // Counted per number, not per code, so that asking for new codes gives no new guesses.
-      await wrongCodes.take(request, number);
+      await limits.beforeCheck(request, customer, number);
       const outcome = store.phoneCodes.check(
         codeSlot(customer, request.body.action),
         request.body.otp,
         number,
       );
-      if (outcome !== 'wrong') await wrongCodes.giveBack(request, number);
-      if (outcome === 'ok') {
-        await numberCodes.giveBack(request, number);
-        await accountCodes.giveBack(request, String(customer.id));
-      }
+      await limits.afterCheck(request, customer, number, outcome);
       if (outcome === 'wrong') {
         return { status: 'error', message: 'The code you entered is not correct. Please try again.' };
       }

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { attachCustomerStore, CustomerStore } from '../auth/customer-store.ts';
 import { seedCustomers, seedSocialAccounts } from '../seed/accounts.ts';
+import { codeLimits } from './account-code-limits.ts';
 import { registerPasswordRoutes } from './account-password.ts';
 import { registerProfileRoutes } from './account-profile.ts';
 import { registerRegistrationRoute } from './account-register.ts';
@@ -14,8 +15,10 @@ export default async function account(app: FastifyInstance): Promise<void> {
   attachCustomerStore(app, store);
   registerSessionRoutes(app, store);
   registerSocialRoutes(app, store);
-  registerRegistrationRoute(app, store);
+  // Registration texts a code too, and counts it like any other.
+  const limits = codeLimits(app);
+  registerRegistrationRoute(app, store, limits);
   registerProfileRoutes(app, store);
   registerPasswordRoutes(app, store);
-  registerVerificationRoutes(app, store);
+  registerVerificationRoutes(app, store, limits);
 }
