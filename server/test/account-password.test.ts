@@ -109,6 +109,16 @@ describe('lost and reset password', () => {
     assert.equal((await reset(newPassword(key, id))).statusCode, 200);
   });
 
+  it('asks for a new password of at least 8 characters, and the link stays usable', async () => {
+    const { key, id } = await resetLink();
+    for (const short of ['123', 'Seven-7']) {
+      assert.match(assertWpError(await reset(newPassword(key, id, short)), 400), /at least 8 characters/);
+    }
+    await phoneLogin(app, CUSTOMER_EMAIL, SEED_PASSWORD);
+    assert.equal((await reset(newPassword(key, id, 'Eight-88'))).statusCode, 200);
+    await phoneLogin(app, CUSTOMER_EMAIL, 'Eight-88');
+  });
+
   it('a few wrong keys void the link', async () => {
     const { key, id } = await resetLink();
     for (let attempt = 0; attempt < 5; attempt++) {

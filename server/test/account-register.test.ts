@@ -71,6 +71,20 @@ describe('registration', () => {
     assert.equal(manager.email, 'manager@tarquel.test');
   });
 
+  it('asks for a password of at least 8 characters, and says so', async () => {
+    for (const [password, status] of [
+      ['123', 400],
+      ['Seven-7', 400],
+      ['Eight-88', 200],
+    ] as const) {
+      const reply = await register(
+        registration({ password, confirm_password: password, email: `len${password.length}@tarquel.test` }),
+      );
+      assert.equal(reply.statusCode, status, password);
+      if (status === 400) assert.match(assertWpError(reply, 400), /at least 8 characters/);
+    }
+  });
+
   it('refuses bad input with a message for the form, and creates no account', async () => {
     const before = app.outbox.messages().length;
     const cases: Record<string, string>[] = [

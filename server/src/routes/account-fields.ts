@@ -23,3 +23,17 @@ export function checkPhone(phoneCode: string, phoneNo: string): { phone_code: st
   }
   return { phone_code: code, phone_no: number };
 }
+
+/** The fewest characters a password may have. */
+export const MIN_PASSWORD_LENGTH = 8;
+
+/** A password being set: registration and reset ask for the same length. */
+export function checkPasswordLength(password: string): void {
+  if ([...password].length < MIN_PASSWORD_LENGTH) {
+    throw new ApiError(
+      400,
+      'password_too_short',
+      `Please choose a password of at least ${MIN_PASSWORD_LENGTH} characters.`,
+    );
+  }
+}

@@ -6,6 +6,7 @@ import { ApiError } from '../errors.ts';
 import { sendNonce } from '../auth/rest-nonce.ts';
 import { isCargoKey } from '../seed/categories.ts';
 import { originOf } from '../settings.ts';
+import { checkPasswordLength } from './account-fields.ts';
 
 interface LostPassword {
   username: string;
@@ -114,6 +115,7 @@ export function registerPasswordRoutes(app: FastifyInstance, store: CustomerStor
       if (!password) {
         throw new ApiError(400, 'empty_password', 'Please enter a new password.');
       }
+      checkPasswordLength(password);
       if (password !== repeated) {
         throw new ApiError(400, 'password_mismatch', 'The passwords do not match.');
       }
