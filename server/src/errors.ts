@@ -1,4 +1,5 @@
 import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
+import { drainRefusedBody, isBodyTooLarge } from './refused-body.ts';
 
 /** The error body WordPress REST endpoints answer with. */
 export interface WpErrorBody {
@@ -77,6 +78,7 @@ export function errorHandler(
   if (error.code === 'FST_ERR_CTP_INVALID_JSON_BODY') {
     return sendError(reply, 400, 'rest_invalid_json', 'Invalid JSON body passed.');
   }
+  if (isBodyTooLarge(error)) drainRefusedBody(request, reply);
   const status = error.statusCode ?? 500;
   if (status >= 400 && status < 500) return sendError(reply, status, 'rest_bad_request', error.message);
   request.log.error(error);

@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
-import type { AddressInfo } from 'node:net';
+import { connect, type AddressInfo } from 'node:net';
 import type { Server } from 'node:http';
 import { mkdir, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
+import { setTimeout as sleep } from 'node:timers/promises';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { buildServer } from '../src/app.ts';
 import { ApiError, errorHandler } from '../src/errors.ts';
@@ -210,6 +211,38 @@ describe('settings from the environment', () => {
   });
 });
 
+/**
+ * Uploads a 10 MB body to `port` as a client that reads nothing until it has sent it all, then
+ * returns the status line it got: what a client on a slow link sees of an early answer.
+ */
+async function uploadTooMuch(port: number, chunked: boolean): Promise<string> {
+  const size = 10 * 1024 * 1024;
+  const socket = connect(port, '127.0.0.1');
+  socket.pause();
+  socket.on('error', () => {});
+  await new Promise((done) => socket.once('connect', done));
+  const framing = chunked ? 'transfer-encoding: chunked' : `content-length: ${size}`;
+  socket.write(
+    `POST /wp-json/trov-plugin/v1/update-cart HTTP/1.1\r\nhost: localhost\r\n` +
+      `content-type: application/json\r\n${framing}\r\n\r\n`,
+  );
+  const piece = Buffer.alloc(64 * 1024, ' ');
+  const frame = chunked ? Buffer.concat([Buffer.from('10000\r\n'), piece, Buffer.from('\r\n')]) : piece;
+  for (let sent = 0; sent < size && !socket.destroyed; sent += piece.length) {
+    if (!socket.write(frame))
+      await Promise.race([new Promise((done) => socket.once('drain', done)), sleep(2000)]);
+  }
+  if (chunked) socket.write('0\r\n\r\n');
+  const received = new Promise<string>((done) => {
+    socket.once('data', (data: Buffer) => done(data.toString().split('\r\n')[0]));
+    socket.once('close', () => done('(the connection closed)'));
+  });
+  socket.resume();
+  const statusLine = await Promise.race([received, sleep(2000, '(no answer)')]);
+  socket.destroy();
+  return statusLine;
+}
+
 describe('origins', () => {
   let dist: Awaited<ReturnType<typeof tempDir>>;
   let app: FastifyInstance;
@@ -285,6 +318,17 @@ describe('origins', () => {
     const unknown = await fetch(`${base['web']}/wp-json/nothing/here`);
     assert.equal(unknown.status, 404);
     assert.deepEqual(await unknown.json(), NO_ROUTE);
+  });
+
+  it('lets the 413 of a body over the limit reach a client that is still sending it', async () => {
+    const port = (servers[0].address() as AddressInfo).port;
+    for (const chunked of [false, true]) {
+      assert.equal(
+        await uploadTooMuch(port, chunked),
+        'HTTP/1.1 413 Payload Too Large',
+        `chunked: ${chunked}`,
+      );
+    }
   });
 
   it('keeps the payment origin apart from the app builds', async () => {

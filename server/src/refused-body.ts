@@ -1,0 +1,22 @@
+import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
+
+/** How long the rest of a refused upload may go on arriving before the connection is cut. */
+const DRAIN_MS = 10_000;
+
+export function isBodyTooLarge(error: FastifyError): boolean {
+  return error.code === 'FST_ERR_CTP_BODY_TOO_LARGE';
+}
+
+/**
+ * A body over the limit is refused before all of it has arrived, and Fastify closes the connection
+ * with its answer. A client still sending then gets a reset, which can wipe out the answer before it
+ * is read. So the rest is read and dropped instead, for a while at most, and the 413 reaches it.
+ */
+export function drainRefusedBody(request: FastifyRequest, reply: FastifyReply): void {
+  reply.removeHeader('connection');
+  const raw = request.raw;
+  if (raw.complete) return;
+  const cut = setTimeout(() => raw.socket.destroy(), DRAIN_MS).unref();
+  raw.once('close', () => clearTimeout(cut));
+  raw.resume();
+}
