@@ -8,14 +8,21 @@ type Line = Record<string, unknown>;
 
 // Catalog ids: ivok boxes 1111 (small box 11111 at 120), ivok by weight 1121 (11211: 5/kg, base
 // 10 kg at 60), ivok odd size 1131 (11311: 200/m3, minimum 25; 11312: 180/m3 without minimum),
-// ivok air cargo 1221 (12211: 5/kg, at least 12 kg), tesolva boxes 2111 (21111).
+// ivok air cargo 1221 (12211: 5/kg, at least 12 kg), ivok document pouch 1112 (11121: at most
+// 5 kg), tesolva boxes 2111 (21111). Ivok delivers to the Philippines, tesolva to Indonesia.
 const smallBox = { id: 1111, variation_id: 11111, qty: 2 };
+const generalCargo = (selected_weight: number) => ({
+  id: 1121,
+  variation_id: 11211,
+  qty: 1,
+  selected_weight,
+});
 const size = { odd_size_height: 50, odd_size_width: 40, odd_size_length: 30 };
 
 /** A delivery address placed on the map, as the app's map writes it. */
-const receiverAt = (latitude: number | string, longitude: number | string) => ({
+const receiverAt = (latitude: number | string, longitude: number | string, formatted_address = '') => ({
   first_name: 'Maria',
-  address_component: { locality: 'Somewhere', latitude, longitude, distance: '0.00' },
+  address_component: { locality: 'Somewhere', latitude, longitude, distance: '0.00', formatted_address },
 });
 
 /** A record nested `depth` levels deep, as raw JSON. */
@@ -74,18 +81,38 @@ describe('stand-in update-cart', () => {
 
   it("charges the distance fee for its own driving distance to the receiver, not the cart's", async () => {
     // Driven from the fixed starting point in Manila; the cart claims 0 km and a free fee line.
-    const cases: [string, Record<string, unknown> | null, string | undefined, string | undefined][] = [
-      ['Calamba, under 50 km: no surcharge', receiverAt(14.2117, 121.1653), '48.19', '72.29'],
-      ['San Fernando, over 50 km: 10 per cent', receiverAt('15.0286', '120.6898'), '96.24', '144.36'],
-      ['Batangas City, over 100 km: 20 per cent', receiverAt(13.7565, 121.0583), '131.29', '196.94'],
-      ['Dubai, no road from Manila', receiverAt(25.2048, 55.2708), undefined, undefined],
-      ['no place on the map yet', receiverAt('', ''), undefined, undefined],
-      ['no delivery address yet', null, undefined, undefined],
+    const tesolvaBox = { id: 2111, variation_id: 21111, qty: 1 };
+    const cases: [string, Line, Record<string, unknown> | null, string | undefined, string | undefined][] = [
+      ['Quezon City, under 50 km: no surcharge', smallBox, receiverAt(14.676, 121.0437), '23.97', '35.96'],
+      ['Calamba, under 50 km: no surcharge', smallBox, receiverAt(14.2117, 121.1653), '48.19', '72.29'],
+      [
+        'San Fernando, over 50 km: 10 per cent',
+        smallBox,
+        receiverAt('15.0286', '120.6898'),
+        '96.24',
+        '144.36',
+      ],
+      [
+        'Batangas City, over 100 km: 20 per cent',
+        smallBox,
+        receiverAt(13.7565, 121.0583),
+        '131.29',
+        '196.94',
+      ],
+      [
+        'Jakarta, in the country but no road from Manila',
+        tesolvaBox,
+        receiverAt(-6.2088, 106.8456),
+        undefined,
+        undefined,
+      ],
+      ['no place on the map yet', smallBox, receiverAt('', ''), undefined, undefined],
+      ['no delivery address yet', smallBox, null, undefined, undefined],
     ];
-    for (const [name, shippingAddress, km, fee] of cases) {
+    for (const [name, line, shippingAddress, km, fee] of cases) {
       const cart = (
         await update({
-          line_items: [smallBox],
+          line_items: [line],
           shippingAddress,
           distance: '0',
           fee_lines: [{ name: 'Distance fee', total: '0' }],
@@ -98,6 +125,37 @@ describe('stand-in update-cart', () => {
     }
     const claimed = (await update({ line_items: [smallBox], distance: '500' })).json();
     assert.deepEqual([claimed.fee_lines, claimed.distance], [[], '500']);
+  });
+
+  it("refuses a receiver placed outside the service's country, naming the address", async () => {
+    const address = 'Quezon City, Metro Manila, Philippines';
+    for (const [name, shippingAddress] of [
+      ['the open sea', receiverAt(0, 0, address)],
+      ['Dubai', receiverAt(25.2048, 55.2708, address)],
+      ['Jakarta, for a service that delivers to the Philippines', receiverAt(-6.2088, 106.8456, address)],
+    ] as const) {
+      const message = assertWpError(await update({ line_items: [smallBox], shippingAddress }), 400);
+      assert.match(message, /"Quezon City, Metro Manila, Philippines".*outside.*Philippines/, name);
+    }
+    const typed = { address_1: '12 Mabini Street', city: 'Quezon City', ...receiverAt(0, 0) };
+    const message = assertWpError(await update({ line_items: [smallBox], shippingAddress: typed }), 400);
+    assert.match(message, /"12 Mabini Street, Quezon City"/);
+  });
+
+  it("refuses a line weighed outside its product's bounds, naming the product and the bound", async () => {
+    const cases: [Line, RegExp][] = [
+      [generalCargo(900), /at most 500 kg for General Cargo - Standard/],
+      [generalCargo(0), /above 0 kg and at most 500 kg for General Cargo - Standard/],
+      [
+        { id: 1112, variation_id: 11121, qty: 1, selected_weight: 12 },
+        /at most 5 kg for Document Pouch - Pouch/,
+      ],
+    ];
+    for (const [line, reason] of cases) {
+      assert.match(assertWpError(await update({ line_items: [smallBox, line] }), 400), reason);
+    }
+    const atTheBound = await update({ line_items: [generalCargo(500)] });
+    assert.equal(atTheBound.json().line_items[0].total, '2510');
   });
 
   it('keeps the addresses and schedule, and takes the customer from the login only', async () => {

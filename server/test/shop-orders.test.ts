@@ -136,6 +136,33 @@ describe('stand-in orders', () => {
         { line_items: [{ product_id: 1111, variation_id: 11111, quantity, meta_data: [] }] },
       ]),
       ['a delivery address without a place on the map', { shipping: { first_name: 'Maria' } }],
+      ...(
+        [
+          ['at sea', 0, 0],
+          ['in Dubai', 25.2048, 55.2708],
+        ] as const
+      ).map(([name, latitude, longitude]): [string, Json] => [
+        `a receiver in Quezon City placed ${name}`,
+        {
+          shipping: {
+            first_name: 'Maria',
+            address_component: { ...CALAMBA, formatted_address: 'Quezon City', latitude, longitude },
+          },
+        },
+      ]),
+      [
+        'a line weighed above its bound',
+        {
+          line_items: [
+            {
+              product_id: 1121,
+              variation_id: 11211,
+              quantity: 1,
+              meta_data: [{ key: 'selected_weight', value: 900 }],
+            },
+          ],
+        },
+      ],
       ['a pickup address with a nested record', { billing: { first_name: 'Amal', city: { name: 'Dubai' } } }],
       ['a meta value that is a record', { meta_data: [{ key: 'billing_remarks', value: { a: { b: 1 } } }] }],
     ];

@@ -3,6 +3,7 @@ import { amountText, type LineChoice, linePrice, roundMoney, toNumber } from '..
 import type { CargoKey } from '../seed/categories.ts';
 import type { CatalogProduct, CatalogRecord } from '../seed/catalog.ts';
 import type { SeedCoupon } from '../seed/coupons.ts';
+import { checkLineWeight } from './shop-line-weight.ts';
 import type { Flag } from './shop-schema.ts';
 import type { ShopState } from './shop-state.ts';
 
@@ -90,6 +91,7 @@ function priceLine(catalog: CatalogProduct[], line: LineRequest, index: number):
       `Invalid parameter(s): line_items.${index} (unknown product)`,
     );
   }
+  checkLineWeight(found.record, line.choice.selected_weight);
   const price = linePrice(found.record, line.choice);
   if (!Number.isFinite(price)) throw tooLarge(`line_items.${index}`);
   return { ...line, ...found, price };

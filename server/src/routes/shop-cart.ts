@@ -10,6 +10,7 @@ import {
 } from './shop-cart-pricing.ts';
 import { readAmount, readId, readQuantity } from './shop-pricing-input.ts';
 import { chargedKm, receiverPosition } from './shop-distance.ts';
+import { checkReceiverCountry } from './shop-receiver-country.ts';
 import { address, couponCodes, flag, metaList, nullableText, numeric, sentFlag } from './shop-schema.ts';
 import type { ShopState } from './shop-state.ts';
 
@@ -84,8 +85,9 @@ export default function cartRoutes(app: FastifyInstance, state: ShopState): void
     // The cart's distance is the map's reading, kept for the app; the fee is measured here.
     const distance = readAmount(cart['distance'], 'cart.distance');
     const shipping = cart['shippingAddress'] ?? cart['shipping_address'] ?? null;
-    const km = chargedKm(receiverPosition(shipping, 'cart.shippingAddress'));
-    const priced = priceCart(state, lines, couponCodesOf(cart['coupon_lines']), km);
+    const receiver = receiverPosition(shipping, 'cart.shippingAddress');
+    const priced = priceCart(state, lines, couponCodesOf(cart['coupon_lines']), chargedKm(receiver));
+    checkReceiverCountry(priced.lines, receiver, shipping);
     const customer = requestCustomer(request);
     return {
       calc_distance_fee: priced.fees.length > 0,

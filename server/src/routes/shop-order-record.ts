@@ -7,6 +7,7 @@ import {
   type PaymentMethodCode,
   type PricedCart,
 } from './shop-cart-pricing.ts';
+import { printableLabel } from './shop-line-weight.ts';
 
 type Json = Record<string, unknown>;
 
@@ -112,9 +113,7 @@ function orderLines(id: number, priced: PricedCart): Json[] {
     const record = cartLine(line);
     return {
       id: id * 100 + index + 1,
-      name: line.record.variant_title
-        ? `${line.record.name} - ${line.record.variant_title}`
-        : line.record.name,
+      name: printableLabel(line.record),
       product_id: line.record.id,
       variation_id: line.record.variation_id ?? 0,
       quantity: line.choice.qty,

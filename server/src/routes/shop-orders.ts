@@ -6,6 +6,7 @@ import { couponCodesOf, isPaymentMethod, type LineRequest, priceCart } from './s
 import { FINISHED_STATUSES, newOrder, ORDER_META_KEYS, type StoredOrder } from './shop-order-record.ts';
 import { readAmount, readId, readQuantity } from './shop-pricing-input.ts';
 import { chargedKm, receiverPosition } from './shop-distance.ts';
+import { checkReceiverCountry } from './shop-receiver-country.ts';
 import { address, couponCodes, flag, metaList, numeric, sentFlag } from './shop-schema.ts';
 import { orderByNumber, type ShopState } from './shop-state.ts';
 
@@ -152,12 +153,14 @@ export default function orderRoutes(app: FastifyInstance, state: ShopState): voi
       if (!(ORDER_META_KEYS as readonly string[]).includes(key)) meta.delete(key);
     }
     // Every amount is the server's own: prices, discounts and fees (fee lines sent are not read).
+    const receiver = orderReceiver(body['shipping']);
     const priced = priceCart(
       state,
       (body['line_items'] as Json[]).map(orderLineRequest),
       couponCodesOf(body['coupon_lines']),
-      chargedKm(orderReceiver(body['shipping'])),
+      chargedKm(receiver),
     );
+    checkReceiverCountry(priced.lines, receiver, body['shipping']);
     const id = state.nextOrderId++;
     const stored = newOrder(
       id,
