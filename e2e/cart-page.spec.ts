@@ -1,7 +1,7 @@
 import { type Locator, type Page, expect, test } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { addCatalogProduct } from './support/catalog';
-import { type LineChoice, storeCart } from './support/stored-cart';
+import { type LineChoice, keepCart, pricedCart, storeCart } from './support/stored-cart';
 
 // The cart page against the stand-in's pricing: lines, quantities, coupons, fees and the way on.
 
@@ -148,6 +148,24 @@ test.describe('cart page', () => {
     await expect(toast(page, 'Coupon removed')).toBeVisible();
     await expect(row(page, 'coupon')).toHaveCount(0);
     await expect(row(page, 'total')).toContainText('AED 120.00');
+  });
+
+  test('says why the server refuses a change and keeps the cart as it was', async ({ page }) => {
+    // A cart kept from before the server bounded the weights: its line weighs more than the product takes.
+    const cart = await pricedCart(page.request, [
+      { id: 1121, variation_id: 11211, qty: 1, selected_weight: 15 },
+    ]);
+    (cart['line_items'] as LineChoice[])[0].selected_weight = 900;
+    await keepCart(page, 'ivok', cart);
+    await page.goto('/ivok/my-cart');
+
+    await lines(page).getByRole('button', { name: 'One more' }).click();
+    await expect(
+      toast(page, 'Please enter a weight above 0 kg and at most 500 kg for General Cargo - Standard.'),
+    ).toBeVisible();
+    await expect(lines(page).locator('.qty-value')).toHaveText('1');
+    await expect(toast(page, 'Cart updated!')).toHaveCount(0);
+    await expectNoSeriousA11yViolations(page);
   });
 
   test('sends a logged-out customer from checkout to the login with the way back', async ({ page }) => {

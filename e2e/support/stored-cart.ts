@@ -34,7 +34,15 @@ export async function storeCart(
   lines: LineChoice[],
   extra: Record<string, unknown> = {},
 ): Promise<void> {
-  const cart = await pricedCart(page.request, lines, extra);
+  await keepCart(page, cargo, await pricedCart(page.request, lines, extra));
+}
+
+/** Leaves a cart record, as it is, where the app keeps the cart of `cargo` across starts. */
+export async function keepCart(
+  page: Page,
+  cargo: 'ivok' | 'tesolva',
+  cart: Record<string, unknown>,
+): Promise<void> {
   await page.goto(`/${cargo}/promotions`);
   await page.evaluate(
     ([key, text]) => localStorage.setItem(key, text),

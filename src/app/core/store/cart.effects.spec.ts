@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular';
 import { provideMockActions } from '@ngrx/effects/testing';
@@ -123,10 +124,16 @@ describe('CartEffects', () => {
 
   afterEach(() => subscriptions.forEach((s) => s.unsubscribe()));
 
-  function failOnce() {
+  const WEIGHT_REFUSED = 'Please enter a weight above 0 kg and at most 500 kg for General Cargo - Standard.';
+  const refusal = new HttpErrorResponse({
+    status: 400,
+    error: { code: 'invalid_weight', message: WEIGHT_REFUSED, data: { status: 400 } },
+  });
+
+  function failOnce(error: unknown = refusal) {
     updateCart.mockImplementationOnce(() => {
       events.push('request');
-      return throwError(() => new Error('offline'));
+      return throwError(() => error);
     });
   }
 
@@ -327,18 +334,35 @@ describe('CartEffects', () => {
       expect(toasts).toEqual([]);
     });
 
-    it('after a failed request dispatches nothing, takes the overlay down and handles the next change', async () => {
+    it('after a refused request dispatches nothing, takes the overlay down, says why and handles the next change', async () => {
       failOnce();
       run('updateCart$');
       actions$.next(new UpdateCart(cartOf(['A']), 'Cart updated!'));
       await settle();
       expect(dispatched).toEqual([]);
-      expect(toasts).toEqual([]);
-      expect(events).toEqual(['create Please wait...', 'present', 'request', 'dismiss']);
+      expect(events).toEqual([
+        'create Please wait...',
+        'present',
+        'request',
+        'dismiss',
+        `toast ${WEIGHT_REFUSED}`,
+      ]);
 
       actions$.next(new UpdateCart(cartOf(['A']), 'Cart updated!'));
       await settle();
       expect(dispatched.length).toBe(2);
+    });
+
+    it.each([
+      ['a broken connection', new HttpErrorResponse({ status: 0, error: new ProgressEvent('error') })],
+      ['a refusal without a message', new HttpErrorResponse({ status: 502, error: '' })],
+      ['an error of no request', new Error('offline')],
+    ])('after %s says that something went wrong', async (_name, error) => {
+      failOnce(error);
+      run('updateCart$');
+      actions$.next(new UpdateCart(cartOf(['A'])));
+      await settle();
+      expect(toasts).toEqual(['Something went wrong. Please try again.']);
     });
   });
 
@@ -373,15 +397,15 @@ describe('CartEffects', () => {
       expect(toasts).toEqual([]);
     });
 
-    it('takes the busy indicator down after a failure and stays alive', async () => {
+    it('takes the busy indicator down after a refusal, says why and stays alive', async () => {
       failOnce();
       actions$.next(new Request({ cart: cartOf(['A']) }));
       await settle();
-      expect([dispatched, events, toasts]).toEqual([[], ['show', 'request', 'hide'], []]);
+      expect([dispatched, events]).toEqual([[], ['show', 'request', 'hide', `toast ${WEIGHT_REFUSED}`]]);
       actions$.next(new Request({ cart: cartOf(['A']) }));
       await settle();
       expect(dispatched.length).toBe(2);
-      expect(toasts).toEqual([]);
+      expect(toasts).toEqual([WEIGHT_REFUSED]);
     });
   });
 

@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
@@ -29,6 +30,7 @@ import {
   UpdateShippingAddress,
   UpdateShippingAddressSuccess,
 } from './cart.actions';
+import { REQUEST_FAILED, readRefusal } from './error-body';
 import { RootState } from './root-state';
 import { selectCargoCompany, selectCart } from './selectors';
 import { writeStoredCart } from './stored-carts';
@@ -43,6 +45,11 @@ type SectionUpdate = UpdateBillingAddress | UpdateShippingAddress | UpdatePickup
 
 function cartOf(payload: Cart | CartChange | CouponCartUpdate): Cart {
   return 'cart' in payload && payload.cart ? payload.cart : (payload as Cart);
+}
+
+/** What the customer is told of a failed cart update: the server's reason, else that it failed. */
+function refusalMessage(error: unknown): string {
+  return (error instanceof HttpErrorResponse && readRefusal(error).message) || REQUEST_FAILED;
 }
 
 /** Carries out every cart change: builds a changed copy, has the server price it, stores the reply. */
@@ -202,7 +209,11 @@ export class CartEffects {
     dispatch: false,
   });
 
-  /** The exchange under the toolkit's "Please wait..." overlay; a failure dispatches nothing. */
+  /**
+   * The exchange under the toolkit's "Please wait..." overlay. A failure dispatches nothing and
+   * says why: the server refuses a cart it cannot price (a weight out of bounds, an address off the
+   * service's country).
+   */
   updateCart(action: UpdateCart): Observable<Cart> {
     const payload = action.payload;
     return defer(() => this.loadingCtrl.create({ message: 'Please wait...' })).pipe(
@@ -222,7 +233,7 @@ export class CartEffects {
         ),
       ),
       catchError((error) => {
-        console.log('cart update failed', error);
+        this.toast.presentToast(refusalMessage(error));
         return EMPTY;
       }),
     );
@@ -244,7 +255,7 @@ export class CartEffects {
       }),
       catchError((error) => {
         this.loading.hide();
-        console.log('cart update failed', error);
+        this.toast.presentToast(refusalMessage(error));
         return EMPTY;
       }),
     );
