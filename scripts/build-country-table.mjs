@@ -955,4 +955,5 @@ const table = {
   ID: commonCountry('ID', { languages: ['en'], province: idProvinces(), ownScript: false }),
 };
 
-writeFileSync(OUTPUT, `${JSON.stringify(table, null, 2)}\n`);
+// Compact: the app compiles this text in as it stands and parses it once at start.
+writeFileSync(OUTPUT, `${JSON.stringify(table)}\n`);

@@ -9,7 +9,9 @@ export async function buildApp() {
     ['ng', 'build'],
     ['ng', 'build', '--configuration', 'web'],
   ]) {
-    const status = run('npx', args);
+    // The builder's chunk optimiser merges the many small shared chunks, so the first download is
+    // one script and not a chain of imports that the browser discovers one level at a time.
+    const status = run('npx', args, { env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' } });
     if (status !== 0) return status;
   }
   await compressBuilds();

@@ -1,6 +1,8 @@
-// npm run lighthouse: a mobile Lighthouse run of the phone setting's start page and home page, against
-// a fresh build on the stand-in server, in the Chromium the browser tests use. Lighthouse is fetched on
-// demand at a pinned version: installed with the project, its dependency tree breaks `npm ci`.
+// npm run lighthouse: mobile Lighthouse runs of the phone setting's start page and home page, against
+// a fresh build on the stand-in server, in the Chromium the browser tests use. Single runs vary on a
+// busy machine, so each page is audited three times and the median run by performance is reported.
+// Lighthouse is fetched on demand at a pinned version: installed with the project, its dependency
+// tree breaks `npm ci`.
 import { spawn } from 'node:child_process';
 import { mkdirSync, readFileSync } from 'node:fs';
 import { buildApp } from './build.mjs';
@@ -12,6 +14,7 @@ const LIGHTHOUSE = 'lighthouse@12.8.2';
 const PAGES = ['/', '/ivok/home'];
 const REPORTS = 'test-results/lighthouse';
 const CATEGORIES = ['performance', 'accessibility', 'best-practices', 'seo'];
+const RUNS = 3;
 // The machine has no network beyond the loopback: Chromium's own background traffic only fails.
 const CHROME_FLAGS = [
   '--headless=new',
@@ -71,11 +74,19 @@ function audit(url, name, debuggingPort, chromium) {
   return JSON.parse(readFileSync(`${REPORTS}/${name}.report.json`, 'utf8'));
 }
 
-function summarize(path, report) {
+const performance = (report) => Math.round(report.categories.performance.score * 100);
+
+/** The run whose performance score is the median of the runs. */
+function median(reports) {
+  return [...reports].sort((a, b) => performance(a) - performance(b))[Math.floor(reports.length / 2)];
+}
+
+function summarize(path, reports) {
+  const report = median(reports);
   const scores = CATEGORIES.map((id) => `${id} ${Math.round(report.categories[id].score * 100)}`);
   const metric = (id) => report.audits[id].displayValue;
   return (
-    `${path}: ${scores.join(', ')}\n` +
+    `${path}: ${scores.join(', ')} (performance of the runs: ${reports.map(performance).join(', ')})\n` +
     `  first contentful paint ${metric('first-contentful-paint')}, ` +
     `largest contentful paint ${metric('largest-contentful-paint')}, ` +
     `total blocking time ${metric('total-blocking-time')}, ` +
@@ -99,9 +110,15 @@ try {
   const origin = `http://localhost:${phonePort}`;
   await waitUntilUp(`${origin}/wp-json/trov-plugin/v1/app-options`);
   for (const [index, path] of PAGES.entries()) {
-    lines.push(summarize(path, audit(origin + path, `phone-${index}`, debuggingPort, chromium)));
+    const reports = [];
+    for (let run = 1; run <= RUNS; run++) {
+      reports.push(audit(origin + path, `phone-${index}-run-${run}`, debuggingPort, chromium));
+    }
+    lines.push(summarize(path, reports));
   }
 } finally {
   server.kill('SIGTERM');
 }
-console.log(`\nMobile Lighthouse, phone setting (reports in ${REPORTS}/):\n${lines.join('\n')}`);
+console.log(
+  `\nMobile Lighthouse, phone setting, median of ${RUNS} runs (reports in ${REPORTS}/):\n${lines.join('\n')}`,
+);

@@ -6,18 +6,23 @@ import {
   provideEnvironmentInitializer,
   provideZoneChangeDetection,
 } from '@angular/core';
-import { RouteReuseStrategy, provideRouter } from '@angular/router';
-import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
+import { RouteReuseStrategy, provideRouter, withPreloading } from '@angular/router';
+import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideEffects } from '@ngrx/effects';
 import { provideRouterStore } from '@ngrx/router-store';
 import { provideStore } from '@ngrx/store';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 
+import { appRoutes } from './app.routes';
+import { loadRecognisedPagesEarly } from './early-page-loading';
+import { PreloadAfterStart } from './preload-after-start';
 import { AppTranslateLoader } from './core/app-translate-loader';
-import { appRoutes } from './core/app.routes';
 import { apiHeadersInterceptor } from './core/config/api-headers.interceptor';
 import { provideStoredToken } from './core/config/stored-token';
 import { AppTranslateService } from './core/services/app-translate.service';
+import { CountryStateService } from './core/services/country-state.service';
+import { PromotionService } from './core/services/promotion.service';
 import { AppEffects } from './core/store/app.effects';
 import { appReducer } from './core/store/app.reducer';
 import { CartEffects } from './core/store/cart.effects';
@@ -45,13 +50,20 @@ export const appConfig: ApplicationConfig = {
       },
     ),
     provideEffects(UserEffects, AppEffects, RouterEffects, CartEffects),
-    provideRouter(appRoutes),
+    // Each page's code comes with its route; the rest is fetched once the first screen is up.
+    provideRouter(appRoutes, withPreloading(PreloadAfterStart)),
+    provideEnvironmentInitializer(loadRecognisedPagesEarly),
     provideRouterStore(),
     provideHttpClient(withInterceptors([apiHeadersInterceptor])),
     provideStoredToken(),
     provideTranslateService({ loader: provideTranslateLoader(AppTranslateLoader) }),
     // Created with the app, before the root component runs.
     provideEnvironmentInitializer(() => inject(AppTranslateService)),
+    // Only pages use these two; naming them here keeps them, and the country table that must be in
+    // memory from the start, in the first download with the other services. Each is still created on
+    // first use.
+    CountryStateService,
+    PromotionService,
     provideIonicAngular(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
   ],

@@ -1,5 +1,5 @@
 import { Directive, EventEmitter, Input, Output, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { Store } from '@ngrx/store';
 
 import { AppPage } from '../../core/models/app-content';

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 
 /** Tells, once the platform is ready, whether the app runs inside the phone shell. */
 @Injectable({ providedIn: 'root' })

@@ -1,6 +1,10 @@
 import { Injectable } from '@angular/core';
 
-import countryTable from '../../../assets/data/country.json';
+// Compiled in as text and parsed once when the app starts: a JSON text of this size costs the start far
+// less than the same table as a script's object literal. (TypeScript still types the import as JSON.)
+import countryText from '../../../assets/data/country.json' with { loader: 'text' };
+
+const countryTable: Readonly<Record<string, CountryRecord>> = JSON.parse(countryText as unknown as string);
 
 /** A city of a province; forms store its name, never its id. */
 export interface CityRecord {
@@ -34,10 +38,7 @@ export class CountryStateService {
   readonly COUNTRIES_FOR_REGISTER: readonly string[] = ['AE'];
 
   /** The table itself, keyed by ISO-2 code. */
-  readonly countryList: Readonly<Record<string, CountryRecord>> = countryTable as Record<
-    string,
-    CountryRecord
-  >;
+  readonly countryList: Readonly<Record<string, CountryRecord>> = countryTable;
 
   /** Null without a code; nothing for a code the table does not hold ("constructor" included). */
   getCountry(code?: string | null): CountryRecord | null | undefined {

@@ -6,39 +6,39 @@ import { ActivatedRouteSnapshot, Router, provideRouter } from '@angular/router';
 import { provideEffects } from '@ngrx/effects';
 import { Store, provideStore } from '@ngrx/store';
 
-import { ForgotPasswordComponent } from '../account/forgot-password/forgot-password';
-import { LoginComponent } from '../account/login/login';
-import { RegisterComponent } from '../account/register/register';
-import { ResetPasswordComponent } from '../account/reset-password/reset-password';
-import { UserProfileComponent } from '../account/user-profile/user-profile';
-import { VerifyMobileComponent } from '../account/verify-mobile/verify-mobile';
-import { CartComponent } from '../catalog/cart/cart';
-import { HomeComponent } from '../catalog/home/home';
-import { ProductDetailsComponent } from '../catalog/product-details/product-details';
-import { PromotionsComponent } from '../catalog/promotions/promotions';
-import { CheckoutComponent } from '../checkout/checkout/checkout';
-import { OrderConfirmationComponent } from '../checkout/order-confirmation/order-confirmation';
-import { ChangePickupInfoComponent } from '../orders/change-pickup-info/change-pickup-info';
-import { MyOrdersComponent } from '../orders/my-orders/my-orders';
-import { OrderDetailComponent } from '../orders/order-detail/order-detail';
-import { OrderTrackingComponent } from '../orders/order-tracking/order-tracking';
-import { PaymentComponent } from '../orders/payment/payment';
-import { AboutUsComponent } from '../shell/about-us/about-us';
-import { ContactUsComponent } from '../shell/contact-us/contact-us';
-import { LandingComponent } from '../shell/landing/landing';
-import { MobileLayoutComponent } from '../shell/mobile-layout/mobile-layout';
-import { PrivacyPolicyMobilePageComponent } from '../shell/privacy-policy/privacy-policy-mobile-page';
-import { TermsConditionMobilePageComponent } from '../shell/tnc/terms-condition-mobile-page';
+import { ForgotPasswordComponent } from './account/forgot-password/forgot-password';
+import { LoginComponent } from './account/login/login';
+import { RegisterComponent } from './account/register/register';
+import { ResetPasswordComponent } from './account/reset-password/reset-password';
+import { UserProfileComponent } from './account/user-profile/user-profile';
+import { VerifyMobileComponent } from './account/verify-mobile/verify-mobile';
+import { CartComponent } from './catalog/cart/cart';
+import { HomeComponent } from './catalog/home/home';
+import { ProductDetailsComponent } from './catalog/product-details/product-details';
+import { PromotionsComponent } from './catalog/promotions/promotions';
+import { CheckoutComponent } from './checkout/checkout/checkout';
+import { OrderConfirmationComponent } from './checkout/order-confirmation/order-confirmation';
+import { ChangePickupInfoComponent } from './orders/change-pickup-info/change-pickup-info';
+import { MyOrdersComponent } from './orders/my-orders/my-orders';
+import { OrderDetailComponent } from './orders/order-detail/order-detail';
+import { OrderTrackingComponent } from './orders/order-tracking/order-tracking';
+import { PaymentComponent } from './orders/payment/payment';
+import { AboutUsComponent } from './shell/about-us/about-us';
+import { ContactUsComponent } from './shell/contact-us/contact-us';
+import { LandingComponent } from './shell/landing/landing';
+import { MobileLayoutComponent } from './shell/mobile-layout/mobile-layout';
+import { PrivacyPolicyMobilePageComponent } from './shell/privacy-policy/privacy-policy-mobile-page';
+import { TermsConditionMobilePageComponent } from './shell/tnc/terms-condition-mobile-page';
 import { appRoutes } from './app.routes';
-import { AppOptionsGuard } from './guards/app-options.guard';
-import { CartHasItemsGuard } from './guards/cart-has-items.guard';
-import { LoggedInGuard } from './guards/logged-in.guard';
-import { AppOptions } from './models/app-options';
-import { AppEffects } from './store/app.effects';
-import { appReducer } from './store/app.reducer';
-import { SetAppOptions, SetCargoCompany } from './store/app.actions';
-import { CargoKey } from './store/cargo-key';
-import { userReducer } from './store/user.reducer';
+import { AppOptionsGuard } from './core/guards/app-options.guard';
+import { CartHasItemsGuard } from './core/guards/cart-has-items.guard';
+import { LoggedInGuard } from './core/guards/logged-in.guard';
+import { AppOptions } from './core/models/app-options';
+import { AppEffects } from './core/store/app.effects';
+import { appReducer } from './core/store/app.reducer';
+import { SetAppOptions, SetCargoCompany } from './core/store/app.actions';
+import { CargoKey } from './core/store/cargo-key';
+import { userReducer } from './core/store/user.reducer';
 
 const CURRENT_USER = '/wp-json/trov-plugin/v1/current_user';
 
@@ -114,6 +114,14 @@ describe('appRoutes', () => {
       expect(await router.navigateByUrl(url)).toBe(true);
       expect(opened(router).routes).toEqual(routes);
     });
+  });
+
+  it('names no page directly: each page comes with its route, only the layout with the app', () => {
+    const entries = appRoutes.flatMap((route) => [route, ...(route.children ?? [])]);
+    expect(entries.filter((route) => route.component).map((route) => route.component)).toEqual([
+      MobileLayoutComponent,
+    ]);
+    expect(entries.filter((route) => !route.component).every((route) => route.loadComponent)).toBe(true);
   });
 
   it('hands the order id to the order detail', async () => {
