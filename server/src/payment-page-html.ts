@@ -66,7 +66,7 @@ export function paymentPage(settings: Settings, body: Html): string {
       </head>
       <body>
         <main>
-          <h1>Payment</h1>
+          <h1>Secure payment</h1>
           ${body}
         </main>
         <script src="${PAYMENT_SCRIPT_PATH}"></script>

@@ -48,10 +48,10 @@ function duePage(reply: FastifyReply, due: PaymentDue): FastifyReply {
             <input type="hidden" name="order_id" value="${due.order_id}" />
             <input type="hidden" name="channel" value="frame" />
             <div class="actions">
-              <button class="approve" type="submit" name="decision" value="approve">
+              <button class="approve" type="submit" name="decision" value="approve" disabled>
                 Pay ${shownAmount(due.amount, due.currency)}
               </button>
-              <button class="cancel" type="submit" name="decision" value="cancel">Cancel</button>
+              <button class="cancel" type="submit" name="decision" value="cancel" disabled>Cancel</button>
             </div>
           </form>`,
       );

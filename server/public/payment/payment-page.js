@@ -14,8 +14,12 @@
   if (inAppBrowser && framed) {
     window.parent.postMessage({ type: LOAD_START, url: location.href }, origins.phoneOrigin);
   }
-  document.querySelectorAll('input[name="channel"]').forEach(function (field) {
-    field.value = inAppBrowser ? 'browser' : 'frame';
+  // The buttons wait for this: a decision sent before the channel is known would answer the wrong way.
+  document.querySelectorAll('form').forEach(function (form) {
+    form.elements.namedItem('channel').value = inAppBrowser ? 'browser' : 'frame';
+    form.querySelectorAll('button').forEach(function (button) {
+      button.disabled = false;
+    });
   });
   var result = document.getElementById('payment-result');
   if (result && framed && !inAppBrowser) {
