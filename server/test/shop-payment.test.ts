@@ -44,7 +44,7 @@ describe('payment', () => {
   async function approveInFrame(orderId: number): Promise<{ data: PaymentResult; signature: string }> {
     const reply = await decide({ order_id: String(orderId), decision: 'approve', channel: 'frame' });
     assert.equal(reply.status, 200);
-    const json = /<script type="application\/json" id="payment-result">(.*?)<\/script>/.exec(
+    const json = /<script type="application\/json" id="payment-result">\s*(.*?)\s*<\/script>/s.exec(
       await reply.text(),
     );
     assert.ok(json, 'the page carries the signed result');
