@@ -29,6 +29,7 @@ describe('BrowserInAppBrowser', () => {
     expect(frame().src).toBe(URL);
     expect(layer()!.getAttribute('role')).toBe('dialog');
     expect(layer()!.style.display).not.toBe('none');
+    expect(layer()!.contains(document.activeElement)).toBe(true);
     layer()!.remove();
     open('hidden=yes');
     expect(layer()!.style.display).toBe('none');

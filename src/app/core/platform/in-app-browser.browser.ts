@@ -29,6 +29,7 @@ class OverlayPage implements InAppBrowserPage {
   readonly exit = this.exits.asObservable();
   private readonly layer: HTMLElement;
   private readonly frame: HTMLIFrameElement;
+  private readonly closeButton: HTMLButtonElement;
   private readonly origin: string;
   private open = true;
 
@@ -49,7 +50,7 @@ class OverlayPage implements InAppBrowserPage {
       zIndex: '100000',
       background: '#ffffff',
     });
-    const close = document.createElement('button');
+    const close = (this.closeButton = document.createElement('button'));
     close.type = 'button';
     close.textContent = '×';
     close.setAttribute('aria-label', 'Close');
@@ -76,12 +77,16 @@ class OverlayPage implements InAppBrowserPage {
     this.layer.append(this.frame, close);
     this.document.defaultView?.addEventListener('message', this.onMessage);
     this.document.addEventListener('keydown', this.onKey);
-    if (hidden) this.hide();
     this.document.body.append(this.layer);
+    if (hidden) this.hide();
+    else this.show();
   }
 
   show(): void {
-    if (this.open) this.layer.style.display = 'block';
+    if (!this.open) return;
+    this.layer.style.display = 'block';
+    // A modal layer takes the focus, so that keys reach it and not the page behind.
+    if (!this.layer.contains(this.document.activeElement)) this.closeButton.focus({ preventScroll: true });
   }
 
   hide(): void {
