@@ -29,13 +29,7 @@ import { AmountPipe } from '../../shell/amount/amount.pipe';
 import { isWholeNumber } from './payment-link';
 import { PaymentForOrder } from './payment-message';
 import { PaymentOrderBadgesComponent } from './payment-order-badges';
-import {
-  NO_PAYMENT_STATUS,
-  PaymentStatus,
-  getQueryParameter,
-  loadStartRule,
-  paymentStatusFrom,
-} from './payment-return';
+import { NO_PAYMENT_STATUS, PaymentStatus, loadStartRule, paymentStatusFrom } from './payment-return';
 
 const BROWSER_OPTIONS = 'location=no,hidden=no,toolbar=no,hidespinner=yes';
 
@@ -131,10 +125,6 @@ export class PaymentMobileComponent implements OnInit {
 
   setPaymentStatusFromUrl(address: string): void {
     this.paymentStatus = paymentStatusFrom(address);
-  }
-
-  getQueryParameter(address: string, key: string): string {
-    return getQueryParameter(address, key);
   }
 
   /** The status label the server options give the order's status; "" without one. */
