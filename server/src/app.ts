@@ -7,6 +7,7 @@ import fastifyStatic from '@fastify/static';
 import { LIMIT_KEYS } from './attempt-limits.ts';
 import { errorHandler, sendError, sendNoRoute } from './errors.ts';
 import { Outbox } from './outbox.ts';
+import paymentSite from './payment-page.ts';
 import routes from './routes/index.ts';
 import { registerSecurityHeaders } from './security-headers.ts';
 import { defaultSettings, randomTokenSecret, type Settings } from './settings.ts';
@@ -60,6 +61,7 @@ export async function buildServer(overrides: Partial<Settings> = {}): Promise<Fa
   if (settings.testMode) registerTestMode(app);
   await app.register(routes, { prefix: '/wp-json' });
   await app.register(uploads);
+  await app.register(paymentSite);
 
   await app.ready();
   return app;

@@ -29,13 +29,16 @@ function appDirectives(settings: Settings): Directives {
   };
 }
 
-/** The payment page is framed by the web setting only, and hands the customer back to the app. */
+/**
+ * The payment page is framed by the web setting and by the phone setting's in-app browser, and
+ * hands the customer back to the app.
+ */
 function paymentDirectives(settings: Settings): Directives {
   return {
     ...SHARED_DIRECTIVES,
     'frame-src': ["'none'"],
     'form-action': ["'self'", originOf(settings, 'web'), originOf(settings, 'phone')],
-    'frame-ancestors': [originOf(settings, 'web')],
+    'frame-ancestors': [originOf(settings, 'web'), originOf(settings, 'phone')],
   };
 }
 
@@ -65,7 +68,7 @@ export async function registerSecurityHeaders(app: FastifyInstance): Promise<voi
   const bySite: Record<Site, HeaderOptions> = {
     phone: appHeaders,
     web: appHeaders,
-    // Framed by another origin, which the old frame header cannot name; opened as a window it must
+    // Framed by other origins, which the old frame header cannot name; opened as a window it must
     // still reach the app that opened it.
     payment: siteHeaders(paymentDirectives(settings), {
       xFrameOptions: false,

@@ -48,10 +48,6 @@ function fileUnder(root: string, url: string): string | undefined {
   return file.startsWith(root + sep) ? file : undefined;
 }
 
-const PAYMENT_PLACEHOLDER =
-  '<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Payment</title></head>' +
-  '<body><h1>Payment</h1><p>The payment page is not available yet.</p></body></html>';
-
 // The build names its scripts, styles and their media after a hash of the content: a changed file
 // gets a new name, so a stored copy never goes stale.
 const HASHED_FILE = /^(media\/)?[^/]+-[A-Z0-9]{8}\.[a-z0-9]+$/;
@@ -78,7 +74,8 @@ const FILE_NAME = /\/[^/]+\.[a-z0-9]+$/i;
  */
 export async function sendSitePage(request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply> {
   const site = siteOf(request);
-  if (site === 'payment') return reply.type('text/html; charset=utf-8').send(PAYMENT_PLACEHOLDER);
+  // The payment origin has its own routes and no build.
+  if (site === 'payment') return reply.code(404).type('text/plain; charset=utf-8').send('Not found.');
   const root = join(request.server.settings.distDir, site, 'browser');
   const file = fileUnder(root, request.url);
   if (file && (await isFile(file))) return sendBuildFile(reply, root, file.slice(root.length + 1));

@@ -332,7 +332,7 @@ describe('origins', () => {
   });
 
   it('keeps the payment origin apart from the app builds', async () => {
-    const reply = await fetch(`${base['payment']}/pay?order_id=7`);
+    const reply = await fetch(`${base['payment']}/pay?order_id=4101`);
     assert.equal(reply.status, 200);
     assert.doesNotMatch(await reply.text(), /app<\/title>/);
   });

@@ -182,12 +182,15 @@ describe('security headers', () => {
     }
   });
 
-  it('lets only the web setting frame the payment page', async () => {
+  it("lets only the web setting and the phone setting's in-app browser frame the payment page", async () => {
     const reply = await fetch(`${base['payment']}/pay?order_id=7`);
     const policy = directives(reply.headers.get('content-security-policy'));
-    assert.deepEqual(policy['frame-ancestors'], [originOf(app.settings, 'web')]);
+    assert.deepEqual(policy['frame-ancestors'], [
+      originOf(app.settings, 'web'),
+      originOf(app.settings, 'phone'),
+    ]);
     assert.deepEqual(policy['script-src'], ["'self'"]);
-    assert.equal(reply.headers.get('x-frame-options'), null, 'the policy names the one origin allowed');
+    assert.equal(reply.headers.get('x-frame-options'), null, 'the policy names the origins allowed');
     assert.equal(reply.headers.get('x-content-type-options'), 'nosniff');
     assert.equal(reply.headers.get('referrer-policy'), 'same-origin');
   });

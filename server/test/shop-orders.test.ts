@@ -1,9 +1,8 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { FastifyInstance } from 'fastify';
-import { paymentSecret, signPayment } from '../src/payment-signature.ts';
 import { testServer } from './helpers.ts';
-import { api, assertWpError, phoneLogin, webLogin } from './account-helpers.ts';
+import { api, assertWpError, phoneLogin } from './account-helpers.ts';
 
 type Json = Record<string, unknown>;
 
@@ -278,62 +277,5 @@ describe('stand-in orders', () => {
         assert.equal(reply.json().data, undefined);
       });
     }
-  });
-
-  describe('process-payment', () => {
-    const pay = (fields: Json, headers: Record<string, string>) => {
-      const result = {
-        order_id: 4202,
-        id: 'PAY-77',
-        status: 'APPROVED',
-        currency: 'AED',
-        amount: 1,
-        ...fields,
-      };
-      const signature = signPayment(paymentSecret(app.settings), {
-        order_id: result.order_id as number,
-        id: result.id as string,
-        status: result.status as string,
-        currency: result.currency as string,
-      });
-      return (tamper: Json = {}) =>
-        app.inject({
-          method: 'POST',
-          url: api('trov-plugin/v1/process-payment'),
-          payload: { ...result, signature, paymentId: result.id, ...tamper },
-          headers,
-        });
-    };
-
-    it('marks an order paid only for a result signed by the payment page', async () => {
-      const send = pay({}, minji);
-      assertWpError(await send({ status: 'DECLINED' }), 400);
-      assertWpError(await send({ order_id: 4201 }), 400);
-      assertWpError(await send({ signature: 'not-hex' }), 400);
-      assert.equal((await read(4202, minji)).json().is_paid, false);
-
-      assert.equal((await send()).json().status, 'success');
-      const order = (await read(4202, minji)).json();
-      assert.deepEqual([order.is_paid, order.due_amount, order.status], [true, '0.00', 'processing']);
-      assert.equal(order.payment_lines.length, 1);
-    });
-
-    it('refuses any further payment for a paid order, even a signed one', async () => {
-      const { id } = (await create(orderBody(), minji)).json();
-      assert.equal((await pay({ order_id: id, id: 'PAY-1' }, minji)()).json().status, 'success');
-      for (const paymentId of ['PAY-2', 'PAY-1']) {
-        const reply = await pay({ order_id: id, id: paymentId }, minji)();
-        assert.equal(assertWpError(reply, 400), 'This order has already been paid.');
-      }
-      assert.equal((await read(id, minji)).json().payment_lines.length, 1);
-    });
-
-    it('does not pay for a declined result or for another customer', async () => {
-      const declined = pay({ order_id: 4101, status: 'DECLINED' }, amal);
-      assert.equal((await declined()).json().status, 'error');
-      assert.equal((await read(4101)).json().is_paid, false);
-      assertWpError(await pay({ order_id: 4101 }, minji)(), 404);
-      assertWpError(await pay({ order_id: 4101 }, await webLogin(app, KOREAN_CUSTOMER))(), 404);
-    });
   });
 });

@@ -36,7 +36,7 @@ describe('signing key without a setting', () => {
   });
 
   it('refuses a payment result signed with the key derived from the source', async () => {
-    const result = { order_id: 4101, id: 'PAY-1', status: 'APPROVED', currency: 'AED' };
+    const result = { order_id: 4101, id: 'PAY-1', status: 'APPROVED', currency: 'AED', amount: '120.00' };
     const oldPaymentKey = createHmac('sha256', OLD_BUILT_IN_KEY).update('payment-result').digest('hex');
     const reply = await app.inject({
       method: 'POST',
