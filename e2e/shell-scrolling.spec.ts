@@ -11,6 +11,22 @@ const scrollHeight = (page: Page) => scroller(page).evaluate((element) => elemen
 const isSticky = (page: Page) =>
   page.evaluate(() => document.body.classList.contains('sticky-header-active'));
 
+/** The page's height once what it loads has arrived: the same over half a second. */
+async function settledHeight(page: Page): Promise<number> {
+  let last = -1;
+  await expect
+    .poll(
+      async () => {
+        const before = last;
+        last = await scrollHeight(page);
+        return last === before;
+      },
+      { intervals: [500] },
+    )
+    .toBe(true);
+  return last;
+}
+
 /** Wheels over the middle of the page, as a customer reading it would, until the footer shows. */
 async function wheelToFooter(page: Page): Promise<void> {
   const { width, height } = page.viewportSize()!;
@@ -83,7 +99,7 @@ test.describe('web frame scrolling', () => {
   test('past 250 pixels the header sticks and the page keeps its height', async ({ page }) => {
     await page.goto('/ivok/home');
     await expect(page.locator('app-product-catalog')).toBeVisible();
-    const height = await scrollHeight(page);
+    const height = await settledHeight(page);
     const headerHeight = await page.locator('.mainHeader').evaluate((element) => element.offsetHeight);
     await wheelPast(page, 250);
     expect(await isSticky(page)).toBe(true);
@@ -100,7 +116,7 @@ test.describe('web frame scrolling', () => {
     await expect(page.locator('app-product-details ion-card').first()).toBeVisible();
     // A window 290 pixels shorter than the page's own height, which a low window shows.
     await page.setViewportSize({ width: 1280, height: 300 });
-    const natural = await scrollHeight(page);
+    const natural = await settledHeight(page);
     await page.setViewportSize({ width: 1280, height: natural - 290 });
     await wheelToFooter(page);
     for (let step = 0; step < 3; step++) {

@@ -46,6 +46,7 @@ test.describe('choosing a service', () => {
     for (const width of [880, 700, 600]) {
       await page.setViewportSize({ width, height: 800 });
       await page.goto('/');
+      await expect(page.locator('.cargo-card')).toHaveCount(4);
       const boxes = await page.locator('.cargo-card').evaluateAll((cards) =>
         cards.map((card) => {
           const box = card.getBoundingClientRect();
