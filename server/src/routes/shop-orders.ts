@@ -3,7 +3,13 @@ import { requestCustomer } from '../auth/request-customer.ts';
 import { ApiError } from '../errors.ts';
 import { sendNonce } from '../auth/rest-nonce.ts';
 import { couponCodesOf, isPaymentMethod, type LineRequest, priceCart } from './shop-cart-pricing.ts';
-import { FINISHED_STATUSES, newOrder, ORDER_META_KEYS, type StoredOrder } from './shop-order-record.ts';
+import {
+  FINISHED_STATUSES,
+  newOrder,
+  ORDER_META_KEYS,
+  type OrderRecord,
+  type StoredOrder,
+} from './shop-order-record.ts';
 import { readAmount, readId, readQuantity } from './shop-pricing-input.ts';
 import { chargedKm, receiverPosition } from './shop-distance.ts';
 import { address, couponCodes, flag, metaList, numeric, sentFlag } from './shop-schema.ts';
@@ -118,6 +124,16 @@ function checkPickupTime(value: unknown): void {
   }
 }
 
+/** A pickup can move only while it has not happened and the order is still open. */
+function checkPickupChangeable(order: OrderRecord): void {
+  if (FINISHED_STATUSES.includes(order.status)) {
+    throw new ApiError(400, 'woocommerce_rest_order_locked', 'This order can no longer be changed.');
+  }
+  if (order.order_picked) {
+    throw new ApiError(400, 'woocommerce_rest_order_locked', 'This order has already been picked up.');
+  }
+}
+
 function loggedIn(request: FastifyRequest, action: 'create' | 'view' | 'edit') {
   const customer = requestCustomer(request);
   if (!customer) {
@@ -204,9 +220,7 @@ export default function orderRoutes(app: FastifyInstance, state: ShopState): voi
   app.put('/wc/v3/orders/:id', { schema: updateSchema }, async (request) => {
     const stored = ownOrder(state, request, 'edit');
     const order = stored.order;
-    if (FINISHED_STATUSES.includes(order.status)) {
-      throw new ApiError(400, 'woocommerce_rest_order_locked', 'This order can no longer be changed.');
-    }
+    checkPickupChangeable(order);
     // Only the pickup date and time are the customer's to change.
     const meta = metaOf((request.body as Json)['meta_data']);
     const date = meta.get('pickup_date');
