@@ -1,8 +1,121 @@
-import { Component } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { Component, DestroyRef, inject } from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import {
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonCardSubtitle,
+  IonCardTitle,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonListHeader,
+  IonTitle,
+  IonToolbar,
+  LoadingController,
+} from '@ionic/angular';
+import { Store } from '@ngrx/store';
+import { finalize } from 'rxjs';
 
-/** One order of the customer. Its screens are still to come; it holds its place in the route table. */
+import { Order } from '../../core/models/order';
+import { OptionsService } from '../../core/services/options.service';
+import { WoocommerceService } from '../../core/services/woocommerce.service';
+import { AppNavigateForward } from '../../core/store/app.actions';
+import { RootState } from '../../core/store/root-state';
+import { selectIsMobile } from '../../core/store/selectors';
+import { BackButtonComponent } from '../../shell/back-button/back-button';
+import { OrderBadgesComponent } from './order-badges';
+import { OrderDatePipe } from './order-date.pipe';
+import { addOrderIcons } from './order-icons';
+import { OrderPaymentRowsComponent } from './order-payment-rows';
+import { isOrderId } from './order-id';
+
+/** One order of the customer, as the server holds it: its state, pickup, sender, lines and payment. */
 @Component({
   selector: 'app-order-detail',
-  template: '<h1>Order Detail</h1>',
+  imports: [
+    BackButtonComponent,
+    IonButton,
+    IonButtons,
+    IonCard,
+    IonCardContent,
+    IonCardHeader,
+    IonCardSubtitle,
+    IonCardTitle,
+    IonContent,
+    IonFooter,
+    IonHeader,
+    IonIcon,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonListHeader,
+    IonTitle,
+    IonToolbar,
+    NgTemplateOutlet,
+    OrderBadgesComponent,
+    OrderDatePipe,
+    OrderPaymentRowsComponent,
+  ],
+  templateUrl: './order-detail.html',
+  styleUrl: './order-detail.scss',
 })
-export class OrderDetailComponent {}
+export class OrderDetailComponent {
+  private readonly store = inject<Store<RootState>>(Store);
+  private readonly woocommerce = inject(WoocommerceService);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly destroyRef = inject(DestroyRef);
+  readonly options = inject(OptionsService);
+
+  title = 'Order Detail';
+  order?: Order;
+  readonly isMobile = toSignal(this.store.select(selectIsMobile), { initialValue: false });
+
+  constructor() {
+    addOrderIcons();
+    inject(ActivatedRoute)
+      .paramMap.pipe(takeUntilDestroyed())
+      .subscribe((params) => void this.loadOrder(params.get('orderId')));
+  }
+
+  /** The request starts once the overlay is up; a failed one leaves the page at its header. */
+  async loadOrder(orderId: string | null): Promise<void> {
+    if (!isOrderId(orderId)) return;
+    const loading = await this.loadingCtrl.create({ message: 'Please wait...' });
+    await loading.present();
+    this.woocommerce
+      .getOrderById(orderId)
+      .pipe(
+        // Also when the page closes first: the overlay never outlives its request.
+        finalize(() => void loading.dismiss()),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe({
+        next: (order) => {
+          this.setOrder(order);
+          this.title = `Order Detail ${order.getOrderTitle()}`;
+        },
+        error: (error) => console.log('order not loaded', error),
+      });
+  }
+
+  setOrder(order: Order): void {
+    this.order = order;
+  }
+
+  changePickupInfo(id: number): void {
+    this.store.dispatch(new AppNavigateForward(`update-pickup-info/${id}`));
+  }
+
+  makePayment(): void {
+    if (this.order) this.store.dispatch(new AppNavigateForward(`payment/${this.order.id}`));
+  }
+}
