@@ -7,11 +7,7 @@ const open: OrderRecord = { status: 'processing', is_paid: true, ready_for_picku
 describe('orderBadges', () => {
   it.each<[string, OrderRecord, string[]]>([
     ['a paid open order: its status', open, ['success Label']],
-    [
-      'a box still needed',
-      { ...open, need_carton: true },
-      ['warning Needs carton', 'success Label'],
-    ],
+    ['a box still needed', { ...open, need_carton: true }, ['warning Needs carton', 'success Label']],
     [
       'a box provided, whatever was needed',
       { ...open, need_carton: true, carton_provided: true },

@@ -115,13 +115,21 @@ describe('OrderDetailComponent', PAGE_RENDERING, () => {
 
   it.each<[string, OrderRecord, { pickup: boolean; edit: boolean; footer: boolean; due: string }]>([
     ['an open unpaid online order', {}, { pickup: true, edit: true, footer: true, due: 'AED 330.00' }],
-    ['a picked order', { order_picked: true }, { pickup: true, edit: false, footer: true, due: 'AED 330.00' }],
+    [
+      'a picked order',
+      { order_picked: true },
+      { pickup: true, edit: false, footer: true, due: 'AED 330.00' },
+    ],
     [
       'a paid order, whatever is due',
       { is_paid: true, due_amount: '12.00' },
       { pickup: true, edit: true, footer: false, due: 'AED 0.00' },
     ],
-    ['a cash order', { online_payment: false }, { pickup: true, edit: true, footer: false, due: 'AED 330.00' }],
+    [
+      'a cash order',
+      { online_payment: false },
+      { pickup: true, edit: true, footer: false, due: 'AED 330.00' },
+    ],
     [
       'an order without pickup date, even with a time',
       { pickup_date: '' },
