@@ -15,6 +15,8 @@ export abstract class OrderTrackingLayout {
   readonly validatedValues = input.required<TrackingValidation>();
   readonly registerError = input.required<TrackingError>();
   readonly orderTracking = input.required<OrderTracking>();
+  // The container binds the press under this name, shared with its own handler.
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix
   readonly onOrderTrackFunc = output<void>();
 
   /** The press stays with the button: nothing around it reacts. */
