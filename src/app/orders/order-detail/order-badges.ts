@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { Component, inject, input } from '@angular/core';
 import { IonBadge } from '@ionic/angular';
 
 import { Order } from '../../core/models/order';
@@ -39,13 +39,13 @@ export function orderBadges(order: Order, statusLabel: string): Badge[] {
       gap: 6px;
     }
   `,
-  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OrderBadgesComponent {
   private readonly options = inject(OptionsService);
   readonly order = input.required<Order>();
 
-  protected readonly badges = computed(() =>
-    orderBadges(this.order(), orderStatusLabel(this.options, this.order().status)),
-  );
+  /** Read at every check: the labels may arrive after the order. */
+  protected badges(): Badge[] {
+    return orderBadges(this.order(), orderStatusLabel(this.options, this.order().status));
+  }
 }

@@ -6,7 +6,9 @@ import { BehaviorSubject, Observable, Subject } from 'rxjs';
 
 import { Order, OrderRecord } from '../../core/models/order';
 import { WoocommerceService } from '../../core/services/woocommerce.service';
-import { AppNavigateForward, SetPlatformAsMobile } from '../../core/store/app.actions';
+import { environment } from '../../../environments/environment';
+import { AppOptions } from '../../core/models/app-options';
+import { AppNavigateForward, SetAppOptions, SetPlatformAsMobile } from '../../core/store/app.actions';
 import { PAGE_RENDERING, shownText } from '../../catalog/cart/cart-testing';
 import { provideShellStore, storeWithLog } from '../../shell/testing/shell-store';
 import { OrderDetailComponent } from './order-detail';
@@ -49,6 +51,8 @@ describe('OrderDetailComponent', PAGE_RENDERING, () => {
   async function open(isMobile = true) {
     const { store, dispatched } = storeWithLog();
     store.dispatch(new SetPlatformAsMobile(isMobile));
+    // Options known, as after the start: the page fetches none of its own.
+    store.dispatch(new SetAppOptions(new AppOptions({ data: environment.options })));
     const fixture = TestBed.createComponent(OrderDetailComponent);
     fixture.detectChanges();
     await fixture.whenStable();

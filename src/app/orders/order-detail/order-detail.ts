@@ -36,6 +36,7 @@ import { OrderBadgesComponent } from './order-badges';
 import { OrderDatePipe } from './order-date.pipe';
 import { addOrderIcons } from './order-icons';
 import { OrderPaymentRowsComponent } from './order-payment-rows';
+import { loadMissingStatusLabels } from './status-labels-loader';
 import { isOrderId } from './order-id';
 
 /** One order of the customer, as the server holds it: its state, pickup, sender, lines and payment. */
@@ -81,6 +82,7 @@ export class OrderDetailComponent {
 
   constructor() {
     addOrderIcons();
+    loadMissingStatusLabels();
     inject(ActivatedRoute)
       .paramMap.pipe(takeUntilDestroyed())
       .subscribe((params) => void this.loadOrder(params.get('orderId')));

@@ -16,7 +16,7 @@ describe('OrderTrackingComponent', () => {
     TestBed.overrideComponent(OrderTrackingComponent, { set: { template: '', imports: [] } });
     TestBed.configureTestingModule({
       providers: [
-        provideMockStore({ initialState: { app: { isMobile: false } } }),
+        provideMockStore({ initialState: { app: { isMobile: false, app_options: {} } } }),
         {
           provide: WoocommerceService,
           useValue: {

@@ -6,6 +6,7 @@ import { OrderTracking } from '../../core/models/order-tracking';
 import { WoocommerceService } from '../../core/services/woocommerce.service';
 import { RootState } from '../../core/store/root-state';
 import { selectIsMobile } from '../../core/store/selectors';
+import { loadMissingStatusLabels } from '../order-detail/status-labels-loader';
 import { readOrderNumber } from './order-number';
 import {
   TrackingError,
@@ -62,6 +63,7 @@ export class OrderTrackingComponent {
 
   constructor() {
     this.resetOrderTracking();
+    loadMissingStatusLabels();
     this.store
       .select(selectIsMobile)
       .pipe(takeUntilDestroyed())
