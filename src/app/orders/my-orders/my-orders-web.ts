@@ -10,7 +10,6 @@ import { OptionsService } from '../../core/services/options.service';
 import { AppNavigateForward } from '../../core/store/app.actions';
 import { RootState } from '../../core/store/root-state';
 import { selectCargoCompany } from '../../core/store/selectors';
-import { TopFlexImageComponent } from '../../shell/top-flex-image/top-flex-image';
 import { OrderDatePipe } from '../order-detail/order-date.pipe';
 import { addOrderIcons } from '../order-detail/order-icons';
 import { orderStatusLabel } from '../order-detail/order-status-label';
@@ -21,14 +20,7 @@ import { OrderDetailWebComponent } from './order-detail-web';
 /** The web's order list: both lists side by side, each order an accordion section. */
 @Component({
   selector: 'app-my-orders-web',
-  imports: [
-    IonContent,
-    IonIcon,
-    NgTemplateOutlet,
-    OrderDatePipe,
-    OrderDetailWebComponent,
-    TopFlexImageComponent,
-  ],
+  imports: [IonContent, IonIcon, NgTemplateOutlet, OrderDatePipe, OrderDetailWebComponent],
   templateUrl: './my-orders-web.html',
   styleUrl: './my-orders-web.scss',
 })
