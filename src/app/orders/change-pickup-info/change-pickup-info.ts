@@ -1,23 +1,16 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { NgTemplateOutlet } from '@angular/common';
 import { Component, DestroyRef, inject } from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import {
   IonButton,
-  IonButtons,
-  IonContent,
   IonDatetime,
   IonDatetimeButton,
-  IonHeader,
   IonItem,
   IonLabel,
   IonList,
   IonModal,
-  IonTitle,
-  IonToolbar,
 } from '@ionic/angular';
-import { Store } from '@ngrx/store';
 import { Observable, finalize } from 'rxjs';
 
 import { Order } from '../../core/models/order';
@@ -25,10 +18,8 @@ import { LoadingService } from '../../core/services/loading.service';
 import { ToastService } from '../../core/services/toast.service';
 import { WoocommerceService } from '../../core/services/woocommerce.service';
 import { REQUEST_FAILED, readRefusal } from '../../core/store/error-body';
-import { RootState } from '../../core/store/root-state';
-import { selectIsMobile } from '../../core/store/selectors';
-import { BackButtonComponent } from '../../shell/back-button/back-button';
 import { isOrderId } from '../order-detail/order-id';
+import { OrderPageFrameComponent } from '../order-detail/order-page-frame';
 import { isInPickupHours, pickerValue, pickupDayIn, pickupDays, pickupTimeText } from './pickup-schedule';
 
 export const OUTSIDE_PICKUP_HOURS = 'Pickup can be scheduled between 6AM to 10PM only.';
@@ -39,26 +30,19 @@ export const PICKUP_UPDATED = 'Pickup info updated successfully!';
 @Component({
   selector: 'app-change-pickup-info',
   imports: [
-    BackButtonComponent,
     IonButton,
-    IonButtons,
-    IonContent,
     IonDatetime,
     IonDatetimeButton,
-    IonHeader,
     IonItem,
     IonLabel,
     IonList,
     IonModal,
-    IonTitle,
-    IonToolbar,
-    NgTemplateOutlet,
+    OrderPageFrameComponent,
   ],
   templateUrl: './change-pickup-info.html',
   styleUrl: './change-pickup-info.scss',
 })
 export class ChangePickupInfoComponent {
-  private readonly store = inject<Store<RootState>>(Store);
   private readonly woocommerce = inject(WoocommerceService);
   private readonly loading = inject(LoadingService);
   private readonly toast = inject(ToastService);
@@ -67,7 +51,6 @@ export class ChangePickupInfoComponent {
   order?: Order;
   readonly minDate: string;
   readonly maxDate: string;
-  readonly isMobile = toSignal(this.store.select(selectIsMobile), { initialValue: false });
 
   constructor() {
     ({ minDate: this.minDate, maxDate: this.maxDate } = pickupDays());

@@ -1,25 +1,19 @@
-import { NgTemplateOutlet } from '@angular/common';
 import { Component, DestroyRef, inject } from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import {
   IonButton,
-  IonButtons,
   IonCard,
   IonCardContent,
   IonCardHeader,
   IonCardSubtitle,
   IonCardTitle,
-  IonContent,
   IonFooter,
-  IonHeader,
   IonIcon,
   IonItem,
   IonLabel,
   IonList,
   IonListHeader,
-  IonTitle,
-  IonToolbar,
   LoadingController,
 } from '@ionic/angular';
 import { Store } from '@ngrx/store';
@@ -30,11 +24,11 @@ import { OptionsService } from '../../core/services/options.service';
 import { WoocommerceService } from '../../core/services/woocommerce.service';
 import { AppNavigateForward } from '../../core/store/app.actions';
 import { RootState } from '../../core/store/root-state';
-import { selectIsMobile } from '../../core/store/selectors';
-import { BackButtonComponent } from '../../shell/back-button/back-button';
 import { OrderBadgesComponent } from './order-badges';
 import { OrderDatePipe } from './order-date.pipe';
 import { addOrderIcons } from './order-icons';
+import { OrderLinesComponent } from './order-lines';
+import { OrderPageFrameComponent } from './order-page-frame';
 import { OrderPaymentRowsComponent } from './order-payment-rows';
 import { loadMissingStatusLabels } from './status-labels-loader';
 import { isOrderId } from './order-id';
@@ -43,27 +37,22 @@ import { isOrderId } from './order-id';
 @Component({
   selector: 'app-order-detail',
   imports: [
-    BackButtonComponent,
     IonButton,
-    IonButtons,
     IonCard,
     IonCardContent,
     IonCardHeader,
     IonCardSubtitle,
     IonCardTitle,
-    IonContent,
     IonFooter,
-    IonHeader,
     IonIcon,
     IonItem,
     IonLabel,
     IonList,
     IonListHeader,
-    IonTitle,
-    IonToolbar,
-    NgTemplateOutlet,
     OrderBadgesComponent,
     OrderDatePipe,
+    OrderLinesComponent,
+    OrderPageFrameComponent,
     OrderPaymentRowsComponent,
   ],
   templateUrl: './order-detail.html',
@@ -78,7 +67,6 @@ export class OrderDetailComponent {
 
   title = 'Order Detail';
   order?: Order;
-  readonly isMobile = toSignal(this.store.select(selectIsMobile), { initialValue: false });
 
   constructor() {
     addOrderIcons();
