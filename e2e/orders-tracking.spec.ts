@@ -40,6 +40,8 @@ test.describe('order tracking', () => {
     await expect(note.getByText('Receipt')).not.toHaveAttribute('href', /javascript/);
     expect(await page.evaluate(() => document.body.dataset['noteRan'])).toBeUndefined();
     await expect(page.getByText('Status: Delivered').first()).toBeVisible();
+    // The press's ripple darkens the button for a moment; the page is checked once it has faded.
+    await expect(page.locator('.track .ripple-effect')).toHaveCount(0);
     await expectNoSeriousA11yViolations(page);
     await page.screenshot({ path: testInfo.outputPath('tracking.png'), fullPage: true });
   });
