@@ -3,13 +3,7 @@ import { requestCustomer } from '../auth/request-customer.ts';
 import { ApiError } from '../errors.ts';
 import { sendNonce } from '../auth/rest-nonce.ts';
 import { couponCodesOf, isPaymentMethod, type LineRequest, priceCart } from './shop-cart-pricing.ts';
-import {
-  FINISHED_STATUSES,
-  newOrder,
-  ORDER_META_KEYS,
-  type OrderRecord,
-  type StoredOrder,
-} from './shop-order-record.ts';
+import { FINISHED_STATUSES, newOrder, ORDER_META_KEYS, type StoredOrder } from './shop-order-record.ts';
 import { readAmount, readId, readQuantity } from './shop-pricing-input.ts';
 import { chargedKm, receiverPosition } from './shop-distance.ts';
 import { address, couponCodes, flag, metaList, numeric, sentFlag } from './shop-schema.ts';
@@ -125,7 +119,7 @@ function checkPickupTime(value: unknown): void {
 }
 
 /** A pickup can move only while it has not happened and the order is still open. */
-function checkPickupChangeable(order: OrderRecord): void {
+function checkPickupChangeable(order: StoredOrder['order']): void {
   if (FINISHED_STATUSES.includes(order.status)) {
     throw new ApiError(400, 'woocommerce_rest_order_locked', 'This order can no longer be changed.');
   }
