@@ -75,4 +75,13 @@ test.describe('my orders on the web', () => {
     await unpaid.getByRole('button', { name: 'Make Payment' }).click();
     await expect(page).toHaveURL(/\/ivok\/payment\/4110$/);
   });
+
+  test("shows a picked order's badges in the success colour, readable", async ({ page }, testInfo) => {
+    await logInSeededCustomer(page, testInfo);
+    // 4106: in transit, its box provided, paid.
+    await page.goto('/ivok/order/4106');
+    await expect(page.locator('app-order-detail ion-badge')).toHaveText(['Box provided', 'In Transit']);
+    await expect(page.getByRole('button', { name: 'Change pickup date and time' })).toHaveCount(0);
+    await expectNoSeriousA11yViolations(page);
+  });
 });
