@@ -27,6 +27,10 @@ test.describe('my orders on the phone', () => {
     await expect(cards).toHaveCount(12);
     await expect(cards.last()).toContainText('#4101');
 
+    // Back at the top, so the shorter list does not bring the load-more indicator into view.
+    await page
+      .locator('app-my-orders-mobile ion-content')
+      .evaluate((content) => (content as HTMLIonContentElement).scrollToTop(0));
     const reload = page.waitForResponse((reply) => reply.url().includes('wc/v3/orders?page=1'));
     await page.getByRole('button', { name: 'Refresh' }).click();
     await reload;
