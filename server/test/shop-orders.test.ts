@@ -240,15 +240,18 @@ describe('stand-in orders', () => {
         total: '1.00',
         meta_data: [
           { key: 'pickup_date', value: day(8) },
-          { key: 'pickup_time', value: '15:30' },
+          { key: 'pickup_time', value: `${day(8)} 15:30` },
         ],
       };
       const updated = (await put(4102, payload)).json();
-      assert.deepEqual([updated.pickup_date, updated.pickup_time], [day(8), '15:30']);
+      assert.deepEqual([updated.pickup_date, updated.pickup_time], [day(8), `${day(8)} 15:30`]);
       assert.equal(updated.status, 'processing');
-      assert.equal((await read(4102)).json().pickup_time, '15:30');
+      assert.equal((await read(4102)).json().pickup_time, `${day(8)} 15:30`);
       assertWpError(await put(4201, payload), 404);
-      assertWpError(await put(4113, payload), 400);
+      assert.equal(assertWpError(await put(4113, payload), 400), 'This order can no longer be changed.');
+      // Picked up (4105) but still on its way: the pickup is past changing.
+      assert.equal(assertWpError(await put(4105, payload), 400), 'This order has already been picked up.');
+      assert.equal((await read(4105)).json().pickup_date.slice(0, 7), '2026-10');
       for (const value of ['5 Jan', day(-1)]) {
         assertWpError(await put(4102, { meta_data: [{ key: 'pickup_date', value }] }), 400);
       }

@@ -43,6 +43,7 @@ export function loadSeedOrders(state: ShopState, seeds: SeedOrder[]): void {
     const order = stored.order;
     if (seed.paid) markPaid(order, `PAY-${seed.id}`, created);
     order.status = seed.status;
+    order.carton_provided = Boolean(seed.carton_provided);
     order.order_picked = Boolean(seed.order_picked);
     order.order_picked_on = seed.order_picked ? seed.pickup_time : '';
     order.pickup_person_name = seed.pickup_person_name ?? '';

@@ -119,6 +119,16 @@ function checkPickupTime(value: unknown): void {
   }
 }
 
+/** A pickup can move only while it has not happened and the order is still open. */
+function checkPickupChangeable(order: StoredOrder['order']): void {
+  if (FINISHED_STATUSES.includes(order.status)) {
+    throw new ApiError(400, 'woocommerce_rest_order_locked', 'This order can no longer be changed.');
+  }
+  if (order.order_picked) {
+    throw new ApiError(400, 'woocommerce_rest_order_locked', 'This order has already been picked up.');
+  }
+}
+
 function loggedIn(request: FastifyRequest, action: 'create' | 'view' | 'edit') {
   const customer = requestCustomer(request);
   if (!customer) {
@@ -207,9 +217,7 @@ export default function orderRoutes(app: FastifyInstance, state: ShopState): voi
   app.put('/wc/v3/orders/:id', { schema: updateSchema }, async (request) => {
     const stored = ownOrder(state, request, 'edit');
     const order = stored.order;
-    if (FINISHED_STATUSES.includes(order.status)) {
-      throw new ApiError(400, 'woocommerce_rest_order_locked', 'This order can no longer be changed.');
-    }
+    checkPickupChangeable(order);
     // Only the pickup date and time are the customer's to change.
     const meta = metaOf((request.body as Json)['meta_data']);
     const date = meta.get('pickup_date');

@@ -36,6 +36,7 @@ export interface SeedOrder {
   pickup_date: string;
   pickup_time: string;
   need_carton?: boolean;
+  carton_provided?: boolean;
   order_picked?: boolean;
   pickup_person_name?: string;
   eta?: string;
@@ -110,6 +111,13 @@ function history(start: string, steps: number): [TrackingStatus, string][] {
   ]);
 }
 
+/** A note as the company's staff write it, with markup a page must never run. */
+const DELIVERED_NOTE =
+  '<p>Delivered to <strong>Maria Santos</strong> at the front door.</p>' +
+  '<img src="/no-such-picture.png" alt="" onerror="document.body.dataset.noteRan = \'yes\'">' +
+  '<script>document.body.dataset.noteRan = "yes"</script>' +
+  '<a href="javascript:alert(1)">Receipt</a>';
+
 // Catalog ids: ivok boxes 1111 (variants 11111-11113), ivok by weight 1121 (11211), ivok odd size
 // 1131 (11311, 11312), tesolva air cargo 2211 (22111).
 const smallBox: SeedOrderLine = { id: 1111, variation_id: 11111, qty: 2 };
@@ -155,15 +163,17 @@ function amalOrder([status, paid, steps]: [OrderStatus, boolean, number], n: num
     coupons: n % 5 === 0 ? ['SEA10'] : [],
     distance: n % 2 === 0 ? 18.4 : 0,
     pickup_date: created,
-    pickup_time: `${created}T${String(9 + (n % 8)).padStart(2, '0')}:30:00`,
+    // The form the checkout sends: "yyyy-MM-dd HH:mm", local time.
+    pickup_time: `${created} ${String(9 + (n % 8)).padStart(2, '0')}:30`,
     need_carton: n % 4 === 1,
+    carton_provided: n % 4 === 1 && steps >= 2,
     order_picked: picked,
     pickup_person_name: picked ? 'Imran Qureshi' : '',
     eta: steps >= 3 ? '2026-12-30' : '',
     sender: amal,
     receiver: receiverInManila,
     tracking: history(created, Math.max(steps, 1)),
-    delivery_note: steps >= 8 ? '<p>Delivered to <strong>Maria Santos</strong> at the front door.</p>' : '',
+    delivery_note: steps >= 8 ? DELIVERED_NOTE : '',
   };
 }
 
@@ -180,7 +190,7 @@ export function seedOrders(): SeedOrder[] {
       paid: true,
       lines: [{ id: 2211, variation_id: 22111, qty: 1, selected_weight: 8, size: [30, 40, 50] }],
       pickup_date: '2026-11-21',
-      pickup_time: '2026-11-21T10:00:00',
+      pickup_time: '2026-11-21 10:00',
       order_picked: true,
       pickup_person_name: 'Sung-ho Lee',
       eta: '2026-12-28',
@@ -197,7 +207,7 @@ export function seedOrders(): SeedOrder[] {
       paid: false,
       lines: [{ id: 2211, variation_id: 22112, qty: 2, selected_weight: 20, size: [50, 50, 60] }],
       pickup_date: '2026-12-29',
-      pickup_time: '2026-12-29T14:00:00',
+      pickup_time: '2026-12-29 14:00',
       sender: minji,
       receiver: receiverInJakarta,
       tracking: history('2026-12-01', 1),
