@@ -308,6 +308,21 @@ describe('MapComponent', () => {
     });
   });
 
+  it('writes a distance and its position into the address the container holds when it arrives', async () => {
+    const reply = held<DistanceMatrixReply>();
+    vi.spyOn(api, 'createDistanceMatrixService').mockReturnValue({ getDistanceMatrix: () => reply.promise });
+    const { fixture, map, show } = render(new AddressComponent({}));
+    void map.markerDragEnd({ coords: MAKATI });
+    await show();
+    // The container rebuilt its working cart from a reply in the meantime.
+    const rebuilt = new AddressComponent({ latitude: 14.6, longitude: 121.0 });
+    fixture.componentRef.setInput('addressComponent', rebuilt);
+    reply.resolve(metres(5_000));
+    await show();
+
+    expect(rebuilt).toMatchObject({ latitude: MAKATI.lat, longitude: MAKATI.lng, distance: '5.00' });
+  });
+
   it('the pickup map measures nothing and has no distance line', async () => {
     api.geocodeReply = ok(place('Makati', MAKATI));
     const component = new AddressComponent({});

@@ -146,7 +146,14 @@ export class MapComponent implements OnInit {
   }
 
   distanceChanged(): void {
-    this.addressComponent().distance = this.distance;
+    const component = this.addressComponent();
+    component.distance = this.distance;
+    // The container may have rebuilt its cart since the marker moved: the cart it posts now must
+    // carry the position this distance was measured to, as the server charges from that position.
+    if (this.destination) {
+      component.latitude = this.destination.lat;
+      component.longitude = this.destination.lng;
+    }
     this.distanceUpdated.emit({ distance: this.distance, locality: this.locality });
   }
 
