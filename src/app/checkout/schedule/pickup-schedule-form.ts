@@ -1,15 +1,7 @@
 import { Component, OnInit, input, output, viewChild } from '@angular/core';
-import {
-  IonDatetime,
-  IonDatetimeButton,
-  IonButton,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonModal,
-} from '@ionic/angular';
+import { IonButton, IonDatetime, IonItem, IonLabel, IonList, IonPopover } from '@ionic/angular';
 import { Cart } from '../../core/models';
-import { pickerDate, pickerTime, scheduleText } from './schedule-texts';
+import { pickerDate, pickerLabel, pickerTime, scheduleText } from './schedule-texts';
 
 const QUARTER_HOURS = [0, 15, 30, 45];
 
@@ -19,7 +11,7 @@ const QUARTER_HOURS = [0, 15, 30, 45];
  */
 @Component({
   selector: 'app-pickup-schedule-form',
-  imports: [IonButton, IonDatetime, IonDatetimeButton, IonItem, IonLabel, IonList, IonModal],
+  imports: [IonButton, IonDatetime, IonItem, IonLabel, IonList, IonPopover],
   templateUrl: './pickup-schedule-form.html',
   styleUrl: './pickup-schedule-form.scss',
 })
@@ -34,12 +26,18 @@ export class PickupScheduleFormComponent implements OnInit {
   readonly pickupDatePicker = viewChild<IonDatetime>('pickupDatePicker');
   readonly pickupTimePicker = viewChild<IonDatetime>('pickupTimePicker');
   readonly minuteValues = QUARTER_HOURS;
-  readonly dateFormat = { date: { day: 'numeric', month: 'short', year: 'numeric' } } as const;
-  readonly timeFormat = { time: { hour: 'numeric', minute: '2-digit', hour12: true } } as const;
 
   /** The pickers' values; the cart's fields hold the saved text, which the pickers cannot read. */
   dateValue?: string;
   timeValue?: string;
+
+  dateLabel(): string {
+    return pickerLabel(this.dateValue, 'date');
+  }
+
+  timeLabel(): string {
+    return pickerLabel(this.timeValue, 'time');
+  }
 
   ngOnInit(): void {
     this.dateValue = pickerDate(this.cart().pickup_date);

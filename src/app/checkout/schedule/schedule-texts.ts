@@ -64,3 +64,15 @@ export function pickerTime(text: unknown): string | undefined {
   const match = /(\d{2}:\d{2})$/.exec(textOf(text));
   return match ? match[1] : undefined;
 }
+
+/** What a picker's button shows: its day as "4 Mar 2021", or its time as "2:30 PM"; a prompt while it has none. */
+export function pickerLabel(value: unknown, part: 'date' | 'time'): string {
+  const picked = readPickerValue(value);
+  if (part === 'date') {
+    const day = picked && readPickupText(`${picked.date} 00:00`);
+    return day ? formatDate(day, 'd MMM y', 'en-US') : 'Select date';
+  }
+  const time = typeof value === 'string' && BARE_TIME.test(value) ? value : picked?.time;
+  const read = time && readPickupText(`2000-01-01 ${time}`);
+  return read ? formatDate(read, 'h:mm a', 'en-US') : 'Select time';
+}
