@@ -28,6 +28,12 @@ import { AddressLabelComponent } from './address-label';
       />
     </div>
   `,
+  styles: `
+    input:disabled {
+      background: #f1f1f1;
+      color: #4d4d4d;
+    }
+  `,
 })
 export class AddressWebFieldComponent extends AddressFieldMarks {
   readonly disabled = input(false);

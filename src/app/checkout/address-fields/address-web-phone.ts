@@ -54,6 +54,10 @@ import { AddressLabelComponent } from './address-label';
     .address-web-phone > :last-child {
       flex: 1 1 auto;
     }
+    input:disabled {
+      background: #f1f1f1;
+      color: #4d4d4d;
+    }
   `,
 })
 export class AddressWebPhoneComponent extends AddressFieldMarks {

@@ -20,7 +20,6 @@ import { AddressLabelComponent } from './address-label';
         <select
           [id]="controlId"
           [attr.placeholder]="placeholder()"
-          [attr.aria-placeholder]="placeholder()"
           [ngModel]="value()"
           (ngModelChange)="value.set($event)"
         >
