@@ -18,12 +18,12 @@ import { storeCart } from './support/stored-cart';
 
 const SMALL_BOX = { id: 1111, variation_id: 11111, qty: 1 };
 
-/** A fresh customer of ivok, whose receivers live in the Philippines, on the checkout page. */
-async function openCheckout(page: Page, phone: boolean): Promise<void> {
-  await storeCart(page, 'ivok', [SMALL_BOX]);
+/** A fresh customer on the checkout page of a service (ivok's receivers live in the Philippines). */
+async function openCheckout(page: Page, phone: boolean, cargo: 'ivok' | 'tesolva' = 'ivok'): Promise<void> {
+  await storeCart(page, cargo, [SMALL_BOX]);
   const account = await registerTestAccount(page.request);
   if (phone) await page.addInitScript((token) => localStorage.setItem('USER_TOKEN', token), account.token);
-  await page.goto('/ivok/checkout');
+  await page.goto(`/${cargo}/checkout`);
   await page.locator('#pickupTimePicker').evaluate((picker) => {
     (picker as HTMLElement & { value: string }).value = '10:00';
   });
@@ -137,4 +137,31 @@ test('receiver address: the distance to the marker reaches the cart and its fee'
   await chooseAddressOption(form, 'Province', 'Rizal');
   await fillShippingAddress(page, { city: 'Antipolo' });
   await expect(summary).toContainText('88 Paseo de Roxas, Antipolo, Rizal 1226, Philippines');
+});
+
+test('receiver the roads from the depot do not reach: no distance fee, and the address saves', async ({
+  page,
+}, testInfo) => {
+  await openCheckout(page, testInfo.project.name === 'phone', 'tesolva');
+  await fillPickupAddress(page, { address_1: 'Villa 12, Street 4', map: { search: 'Jebel Ali, Dubai' } });
+  const map = shippingForm(page).locator('app-map-component');
+  await expect(page.getByRole('textbox', { name: /^ID Document/ })).toHaveCount(0);
+
+  const measured = await nextPostedCart(page, () =>
+    fillShippingAddress(page, {
+      first_name: 'Siti',
+      last_name: 'Rahayu',
+      phone: '8121234567',
+      address_1: 'Jalan Asia Afrika 8',
+      province: 'JAWA BARAT',
+      city: 'Kota Bandung',
+      map: { search: 'Bandung, Indonesia' },
+    }),
+  );
+  expect(measured['distance']).toBe('0.00');
+  await expect(page.locator('app-shipping-address-summary')).toContainText(
+    'Jalan Asia Afrika 8, Kota Bandung, JAWA BARAT , Indonesia',
+  );
+  await expect(map).toHaveCount(0);
+  await expect(page.locator('#paymentSummarySidebar')).not.toContainText('Distance fee');
 });
