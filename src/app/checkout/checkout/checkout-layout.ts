@@ -107,7 +107,10 @@ export abstract class CheckoutLayout implements OnInit {
   }
 
   async showTnc(): Promise<void> {
-    const modal = await this.modalCtrl.create({ component: TermsConditionsWebComponent });
+    const modal = await this.modalCtrl.create({
+      component: TermsConditionsWebComponent,
+      htmlAttributes: { 'aria-label': 'Terms & Conditions' },
+    });
     if (this.clearModalStacking) modal.style.zIndex = '';
     await modal.present();
   }
