@@ -1,5 +1,5 @@
 import { type Page, type Request, expect, test } from '@playwright/test';
-import { registerTestAccount } from './support/accounts';
+import { latestPhoneCode, registerTestAccount } from './support/accounts';
 import { expectNoSeriousA11yViolations } from './support/axe';
 import {
   chooseAddressOption,
@@ -164,4 +164,32 @@ test('receiver the roads from the depot do not reach: no distance fee, and the a
   );
   await expect(map).toHaveCount(0);
   await expect(page.locator('#paymentSummarySidebar')).not.toContainText('Distance fee');
+});
+
+test('another pickup phone: the code card asks for the code texted there', async ({ page }, testInfo) => {
+  await openCheckout(page, testInfo.project.name === 'phone');
+  const phoneNo = '5' + String(Math.floor(Math.random() * 1e8)).padStart(8, '0');
+  await fillPickupAddress(page, { ...PICKUP, phone: phoneNo });
+  const card = page.locator('app-pickup-phone-code');
+  await expect(card).toContainText('Verify Mobile No.');
+  await expect(card.locator('.code-sent-to')).toHaveText(`Enter OTP received on  971${phoneNo}`);
+  await expect(shippingForm(page)).toHaveCount(0);
+
+  await card.getByRole('button', { name: 'Verify' }).click();
+  await expect(card).toContainText("(Field can't be empty)");
+  const code = card.getByRole('textbox');
+  await code.fill('000000');
+  await card.getByRole('button', { name: 'Verify' }).click();
+  await expect(card).toContainText('Invalid OTP! Please enter correct otp.');
+  await expect(card).not.toContainText("(Field can't be empty)");
+  // The busy indicator of the refused code and the button's ripple may still be fading.
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(card.locator('.ripple-effect')).toHaveCount(0);
+  await card.screenshot({ path: `test-results/checkout-phone-code-${testInfo.project.name}.png` });
+  await expectNoSeriousA11yViolations(page);
+
+  await code.fill(await latestPhoneCode(page.request, `+971${phoneNo}`));
+  await card.getByRole('button', { name: 'Verify' }).click();
+  await expect(card).toHaveCount(0);
+  await expect(shippingForm(page)).toBeVisible();
 });
