@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
 import { Router, provideRouter } from '@angular/router';
 import { shownText } from '../../catalog/cart/cart-testing';
+import { provideShellStore } from '../../shell/testing/shell-store';
 import { OrderConfirmationComponent } from './order-confirmation';
 
 describe('OrderConfirmationComponent', () => {

@@ -1,7 +1,11 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { Component, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular';
+import { Store } from '@ngrx/store';
+import { RootState } from '../../core/store/root-state';
+import { selectIsMobile } from '../../core/store/selectors';
 
 /** What the page's "data" parameter carries; the values are shown as they come. */
 export interface ConfirmationData {
@@ -23,14 +27,19 @@ export function readConfirmationData(text: string): ConfirmationData | undefined
 /** The confirmation of a placed order, from the number and amount in its own address. */
 @Component({
   selector: 'app-order-confirmation',
-  imports: [IonContent],
+  imports: [IonContent, NgTemplateOutlet],
   templateUrl: './order-confirmation.html',
   styleUrl: './order-confirmation.scss',
 })
 export class OrderConfirmationComponent {
   routeData?: ConfirmationData;
+  isMobile = false;
 
   constructor() {
+    inject<Store<RootState>>(Store)
+      .select(selectIsMobile)
+      .pipe(takeUntilDestroyed())
+      .subscribe((isMobile) => (this.isMobile = isMobile));
     inject(ActivatedRoute)
       .queryParamMap.pipe(takeUntilDestroyed())
       .subscribe((params) => {
