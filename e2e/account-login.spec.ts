@@ -42,8 +42,8 @@ test.describe('login', () => {
     await logInOnPage(page, account.email, account.password);
 
     await expect(page).toHaveURL(/\/ivok\/home$/);
-    // Once the login is kept, a page behind it opens at once, also after a fresh start.
-    if (isPhone(testInfo.project.name)) await expect.poll(() => hasStoredLogin(page)).toBe(true);
+    // The login is done only once it is kept, so a reload at once still finds it.
+    if (isPhone(testInfo.project.name)) expect(await hasStoredLogin(page)).toBe(true);
     await page.goto('/ivok/my-account');
     await expect(page).toHaveURL(/\/ivok\/my-account$/);
   });
@@ -66,6 +66,22 @@ test.describe('login', () => {
     await expect(
       page.getByText("(Field can't be empty)").or(page.locator('ion-icon[name="remove-circle"]')),
     ).toHaveCount(1);
+  });
+
+  test("a gateway's error page in place of the server's answer reads as something went wrong", async ({
+    page,
+  }) => {
+    await page.route(/\/wp-json\/(jwt-auth\/v1\/token|trov-plugin\/v1\/login)$/, (route) =>
+      route.fulfill({ status: 502, contentType: 'text/html', body: '<html><h1>502 Bad Gateway</h1></html>' }),
+    );
+    await page.goto('/ruvo/login');
+    await logInOnPage(page, 'amal@example.test', 'any-password');
+    const message = page.locator('.account-error');
+    await expect(message).toHaveText('Something went wrong. Please try again.');
+    await expect(message.locator('h1')).toHaveCount(0);
+    // The press's ripple, a passing white wash on the button, is gone before the check.
+    await expect(page.locator('.ripple-effect')).toHaveCount(0);
+    await expectNoSeriousA11yViolations(page);
   });
 
   test('a guarded page opens after the login by its way back', async ({ page, request }) => {

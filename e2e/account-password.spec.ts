@@ -72,4 +72,20 @@ test.describe('password reset', () => {
     await expect(reset.locator('.account-error')).toHaveText(/link is invalid or has expired/);
     await expect(reset.getByText("(Field can't be empty)")).toHaveCount(0);
   });
+
+  test("a gateway's error page reads as something went wrong, and Enter sends the web form", async ({
+    page,
+  }, testInfo) => {
+    await page.route('**/wp-json/trov-plugin/v1/lost-password', (route) =>
+      route.fulfill({ status: 504, contentType: 'text/plain', body: 'upstream request timeout' }),
+    );
+    const forgot = content(page, 'app-forgot-password');
+    await page.goto('/tesolva/forgot-password');
+    await field(forgot, 'Email').fill('amal@example.test');
+    if (testInfo.project.name === 'phone')
+      await forgot.getByRole('button', { name: 'Reset Password' }).click();
+    else await field(forgot, 'Email').press('Enter');
+    await expect(forgot.locator('.account-error')).toHaveText('Something went wrong. Please try again.');
+    await expect(field(forgot, 'Email')).toHaveValue('amal@example.test');
+  });
 });

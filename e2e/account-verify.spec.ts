@@ -49,6 +49,11 @@ test.describe('mobile number verification', () => {
     const first = await latestPhoneCode(request, account.mobileNo);
 
     await form(page).getByRole('button', { name: 'Request a new code.' }).click();
+    // The server says where the code went; the empty code field is not marked for it.
+    await expect(form(page).locator('.account-notice')).toHaveText(
+      `A verification code has been sent to ${account.mobileNo}.`,
+    );
+    await expect(form(page).getByText("(Field can't be empty)")).toHaveCount(0);
     await expect.poll(async () => (await outboxFor(request, account.mobileNo)).length).toBe(2);
     const second = await latestPhoneCode(request, account.mobileNo);
 
@@ -58,5 +63,34 @@ test.describe('mobile number verification', () => {
     }
     await enterCode(page, second);
     await expect(page).toHaveURL(/\/tesolva\/home$/);
+  });
+
+  test('a new code refused at the limit says so, and Enter in the web code field verifies', async ({
+    page,
+    request,
+  }, testInfo) => {
+    const account = await openVerification(page, request, 'morla');
+    await page.route('**/wp-json/trov-plugin/v1/request-verification', (route) =>
+      route.fulfill({
+        status: 429,
+        contentType: 'application/json',
+        body: JSON.stringify({
+          code: 'too_many_codes',
+          message: 'Too many codes were asked for. Please wait.',
+        }),
+      }),
+    );
+    await form(page).getByRole('button', { name: 'Request a new code.' }).click();
+    await expect(form(page).locator('.account-error')).toHaveText(
+      'Too many codes were asked for. Please wait.',
+    );
+    await expect(form(page).locator('.account-notice')).toHaveCount(0);
+    await expectNoSeriousA11yViolations(page);
+
+    test.skip(testInfo.project.name === 'phone', 'Enter sends the web forms');
+    const code = form(page).getByLabel(/Enter OTP/);
+    await code.fill(await latestPhoneCode(request, account.mobileNo));
+    await code.press('Enter');
+    await expect(page).toHaveURL(/\/morla\/home$/);
   });
 });

@@ -98,6 +98,30 @@ test.describe('web frame', () => {
     await expect(greeting).toHaveCount(0);
   });
 
+  test('the main menu draws a bar between the entries it shows and none after the last', async ({ page }) => {
+    await logIn(page, false);
+    await page.goto('/ivok/home');
+    await expect(page.locator('.account-heading')).toBeVisible();
+    // Wide, the greeting holds the account entries; narrow, the menu's "My Account" does.
+    for (const [width, entries] of [
+      [1280, 6],
+      [700, 7],
+    ]) {
+      await page.setViewportSize({ width, height: 800 });
+      const shown = await page
+        .locator('.web-menu-entries > li')
+        .evaluateAll((items) =>
+          items
+            .filter((item) => getComputedStyle(item).display !== 'none')
+            .map((item) =>
+              ['::before', '::after'].some((side) => getComputedStyle(item, side).content !== 'none'),
+            ),
+        );
+      expect(shown, `${width} px`).toHaveLength(entries);
+      expect(shown, `${width} px`).toEqual([false, ...Array(entries - 1).fill(true)]);
+    }
+  });
+
   test('the login button opens the login page of the service', async ({ page }) => {
     await page.goto('/morla/home');
     await page.locator('.login-button').click();

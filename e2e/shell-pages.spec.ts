@@ -14,7 +14,19 @@ test.describe('static pages', () => {
 
   test('contact shows the map, the info boxes and a form that sends nothing', async ({ page }) => {
     await page.goto('/morla/contact-us');
-    await expect(page.locator('app-map-view .marker')).toBeVisible();
+    const marker = page.locator('app-map-view .marker');
+    await expect(marker).toBeVisible();
+    // The office's pin stays where the office is.
+    const map = page.getByRole('img', { name: /^Map with a marker at/ });
+    const label = await map.getAttribute('aria-label');
+    await marker.scrollIntoViewIfNeeded();
+    const pin = (await marker.boundingBox())!;
+    await page.mouse.move(pin.x + pin.width / 2, pin.y + pin.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(pin.x + 120, pin.y + 80, { steps: 5 });
+    await page.mouse.up();
+    await expect(map).toHaveAttribute('aria-label', label!);
+    expect(await marker.boundingBox()).toEqual(pin);
     await expect(page.locator('app-contact-info-box .info-title')).toHaveText([
       'Our Location',
       'Email Us',

@@ -39,6 +39,24 @@ test.describe('choosing a service', () => {
     await expectNoSeriousA11yViolations(page);
   });
 
+  test('the web selection keeps its four cards in one row of equal cards down to narrow windows', async ({
+    page,
+  }, testInfo) => {
+    test.skip(testInfo.project.name === 'phone', 'the phone landing page shows two rows of two');
+    for (const width of [880, 700, 600]) {
+      await page.setViewportSize({ width, height: 800 });
+      await page.goto('/');
+      const boxes = await page.locator('.cargo-card').evaluateAll((cards) =>
+        cards.map((card) => {
+          const box = card.getBoundingClientRect();
+          return { top: Math.round(box.top), width: Math.round(box.width) };
+        }),
+      );
+      expect(new Set(boxes.map((box) => box.top)).size, `${width} px`).toBe(1);
+      expect(new Set(boxes.map((box) => box.width)).size, `${width} px`).toBe(1);
+    }
+  });
+
   for (const brand of BRANDS) {
     test(`${brand.key} opens its home page in its colours`, async ({ page }, testInfo) => {
       await page.goto('/');

@@ -78,6 +78,21 @@ const FILLED = {
   confirm_password: 'secret',
 };
 
+it('sends the web form by Enter in its last field, as the button does, and not from the others', () => {
+  const { page, element, dispatched, fixture } = openRegister();
+  Object.assign(page.item, FILLED);
+  fixture.detectChanges();
+  const inputs = [...element.querySelectorAll<HTMLInputElement>('app-account-web-field input')];
+  const enter = (input: HTMLInputElement) =>
+    input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+  const sent = () => dispatched.filter((action) => action instanceof Register);
+
+  inputs.slice(0, -1).forEach(enter);
+  expect(sent()).toEqual([]);
+  enter(inputs.at(-1)!);
+  expect(sent()).toEqual([new Register(page.item)]);
+});
+
 const falseFlags = (flags: Record<RegisterFlag, boolean>) =>
   Object.entries(flags)
     .filter(([, valid]) => !valid)

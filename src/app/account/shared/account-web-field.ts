@@ -1,9 +1,12 @@
-import { Component, input, model } from '@angular/core';
+import { Component, input, model, output } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 
 let nextId = 0;
 
-/** A web account form's field: the label above, the red note while the field failed the check. */
+/**
+ * A web account form's field: the label above, the red note while the field failed the check, also
+ * on a field the customer may not change. Enter in it is raised as `enter`, for the form's last field.
+ */
 @Component({
   selector: 'app-account-web-field',
   imports: [FormsModule],
@@ -20,8 +23,10 @@ let nextId = 0;
         [type]="type()"
         [attr.autocomplete]="autocomplete()"
         [attr.inputmode]="inputmode()"
+        [disabled]="disabled()"
         [ngModel]="value()"
         (ngModelChange)="value.set($event)"
+        (keydown.enter)="enter.emit($event)"
       />
     </div>
   `,
@@ -32,7 +37,9 @@ export class AccountWebFieldComponent {
   readonly type = input('text');
   readonly autocomplete = input<string | null>(null);
   readonly inputmode = input<string | null>(null);
+  readonly disabled = input(false);
   readonly value = model<string>('');
+  readonly enter = output<Event>();
 
   protected readonly inputId = `account-field-${nextId++}`;
 }

@@ -32,7 +32,8 @@ describe('passwordReplies', () => {
   it.each([
     ['a JSON body', { code: 'x', message: 'No account' }, { code: 'x', message: 'No account' }],
     ['a JSON text', '{"message":"No account"}', { message: 'No account' }],
-    ['a text that is no JSON', 'Bad Gateway', { message: 'Bad Gateway' }],
+    ['a text that is no JSON', '<h1>502 Bad Gateway</h1>', { message: REQUEST_FAILED }],
+    ['JSON that is no record', '"Bad Gateway"', { message: REQUEST_FAILED }],
     ['no body (a broken connection)', null, { message: REQUEST_FAILED }],
     ['a body without a message', { code: 'x' }, { code: 'x', message: REQUEST_FAILED }],
   ])('a refusal with %s shows %o', (_, body, shown) => {

@@ -225,13 +225,19 @@ describe('UserProfileComponent', { timeout: 20_000 }, () => {
     expect(page.editUser.last_name).toBe('Edited');
   });
 
+  /** The web form's field of that label. */
+  const webField = (element: HTMLElement, label: string) =>
+    [...element.querySelectorAll('app-account-web-field')].find(
+      (field) => field.querySelector('label')?.firstChild?.textContent?.trim() === label,
+    )!;
+
   it('lets the web form show the e-mail but not change it', async () => {
     const { page, fixture, element } = openProfile();
     page.showEditProfile({ show: true });
     fixture.detectChanges();
     await fixture.whenStable();
 
-    const email = element.querySelector<HTMLInputElement>('#profile-email')!;
+    const email = webField(element, 'Email').querySelector('input')!;
     expect(email.disabled).toBe(true);
     expect(email.value).toBe('amal@example.test');
     expect(
@@ -242,5 +248,17 @@ describe('UserProfileComponent', { timeout: 20_000 }, () => {
     first.value = 'Amira';
     first.dispatchEvent(new Event('input'));
     expect(page.editUser.first_name).toBe('Amira');
+  });
+
+  it('marks the locked e-mail of a customer who has none, and sends nothing', async () => {
+    const { page, fixture, element, click, updates } = openProfile({ current: { ...CUSTOMER, email: '' } });
+    page.showEditProfile({ show: true });
+    fixture.detectChanges();
+    await fixture.whenStable();
+
+    click('button', 'Save Information');
+
+    expect(webField(element, 'Email').textContent).toContain("(Field can't be empty)");
+    expect(updates()).toEqual([]);
   });
 });

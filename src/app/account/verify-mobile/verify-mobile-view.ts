@@ -15,6 +15,7 @@ export abstract class VerifyMobileView {
   readonly item = input.required<PhoneVerification>();
   readonly resetError = input<ServerMessage | null>(null);
   readonly resetSuccess = input<ServerMessage>();
+  readonly newCodeReply = input<ServerMessage>();
   readonly validatedValues = input.required<{ isOtpValid: boolean }>();
   readonly verifyOTP = output();
   readonly requestNewCode = output();

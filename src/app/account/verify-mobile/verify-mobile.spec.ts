@@ -1,6 +1,12 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { Observable, of, throwError } from 'rxjs';
+
 import { environment } from '../../../environments/environment';
+import { UsersService } from '../../core/services/users.service';
 import { AppActionType } from '../../core/store/app.actions';
+import { REQUEST_FAILED } from '../../core/store/error-body';
 import {
+  ServerMessage,
   UserActionType,
   VERIFY_BILLING_PHONE_NO,
   VERIFY_MOBILE,
@@ -74,14 +80,41 @@ describe('VerifyMobileComponent', () => {
     expect(page.resetSuccess).toBeUndefined();
   });
 
-  it('asks for a new code for the same purpose, clearing the message, whatever the code field holds', () => {
-    const { page, press, reply, dispatched, texts } = setUp();
-    reply(new VerifyFail({ action: VERIFY_MOBILE, data: { message: 'Expired.' } }));
-    press('Request a new code.');
-    expect(texts('.account-error')).toEqual([]);
-    expect(page.validatedValues.isOtpValid).toBe(false);
-    expect(dispatched).toEqual([
-      { type: UserActionType.ReqPhoneNoVerificationCode, payload: { mobileNo: '', action: VERIFY_MOBILE } },
-    ]);
+  describe('Request a new code.', () => {
+    function withServer(answer: Observable<ServerMessage>) {
+      const users = { requestPhoneVerificationCode: vi.fn(() => answer) };
+      environment.isMobile = false;
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      const fixture = renderAccountPage(VerifyMobileComponent, { cargoCompany: 'ivok' }, [
+        { provide: UsersService, useValue: users },
+      ]);
+      return { ...fixture, users };
+    }
+
+    it("asks for the same purpose and shows the server's word, leaving the empty code unmarked", () => {
+      const sent = 'A verification code has been sent to +971501234567.';
+      const { press, reply, users, dispatched, texts } = withServer(of({ status: 'success', message: sent }));
+      reply(new VerifyFail({ action: VERIFY_MOBILE, data: { message: 'Expired.' } }));
+      press('Request a new code.');
+      expect(users.requestPhoneVerificationCode).toHaveBeenCalledWith({
+        mobileNo: '',
+        action: VERIFY_MOBILE,
+      });
+      expect(texts('.account-notice')).toEqual([sent]);
+      expect(texts('.account-error, .web-field-error')).toEqual([]);
+      expect(dispatched).toEqual([]);
+    });
+
+    const limit = 'Too many codes. Please wait a minute.';
+    it.each([
+      ['the limit reached', 429, { message: limit }, limit],
+      ["a gateway's page", 502, '<html><h1>502 Bad Gateway</h1></html>', REQUEST_FAILED],
+    ])('a refusal for %s shows in red', (_, status, body, shown) => {
+      const refusal = new HttpErrorResponse({ status, error: body });
+      const { press, texts } = withServer(throwError(() => refusal));
+      press('Request a new code.');
+      expect(texts('.account-error')).toEqual([shown]);
+      expect(texts('.account-notice')).toEqual([]);
+    });
   });
 });

@@ -1,14 +1,16 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { Component, OnDestroy, inject } from '@angular/core';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { Subject, filter, takeUntil, tap } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
+import { UsersService } from '../../core/services/users.service';
 import { AppNavigateForward } from '../../core/store/app.actions';
+import { readRefusal } from '../../core/store/error-body';
 import { RootState } from '../../core/store/root-state';
 import {
   PhoneVerification,
-  ReqPhoneNoVerificationCode,
   ServerMessage,
   UserActionType,
   VERIFY_MOBILE,
@@ -33,6 +35,7 @@ import { VerifyMobileWebComponent } from './verify-mobile-web';
 export class VerifyMobileComponent implements OnDestroy {
   private readonly store = inject<Store<RootState>>(Store);
   private readonly requestLostPasswordSubscription = inject(Actions);
+  private readonly users = inject(UsersService);
 
   readonly item: PhoneVerification = { otp: '', action: VERIFY_MOBILE, mobileNo: '' };
   readonly data: VerifyMobileTexts = { otp: 'Enter OTP', verify: 'Verify' };
@@ -40,6 +43,8 @@ export class VerifyMobileComponent implements OnDestroy {
   readonly validatedValues = { isOtpValid: true };
   resetError: ServerMessage | null = null;
   resetSuccess?: ServerMessage;
+  /** The server's word that a new code is on its way. */
+  newCodeReply?: ServerMessage;
   // Chosen once, by the build: this page does not follow the store's flag.
   readonly isMobile = environment.isMobile;
   readonly destroyed$ = new Subject<boolean>();
@@ -58,18 +63,26 @@ export class VerifyMobileComponent implements OnDestroy {
 
   verifyOTP(): void {
     this.resetError = null;
+    this.newCodeReply = undefined;
     if (this.validate()) {
       this.store.dispatch(new VerifyMobile(this.item));
     }
   }
 
-  /** A new code for the same number and purpose; the code field needs nothing typed for it. */
+  /**
+   * A new code for the same number and purpose. The code field needs nothing typed for it, so it is
+   * not checked; the server's answer shows either way, its refusal (a limit reached) in red.
+   */
   requestNewCode(): void {
     this.resetError = null;
-    this.validate();
-    this.store.dispatch(
-      new ReqPhoneNoVerificationCode({ mobileNo: this.item.mobileNo, action: this.item.action }),
-    );
+    this.newCodeReply = undefined;
+    this.users
+      .requestPhoneVerificationCode({ mobileNo: this.item.mobileNo, action: this.item.action })
+      .pipe(takeUntil(this.destroyed$))
+      .subscribe({
+        next: (reply) => (this.newCodeReply = reply),
+        error: (reply: HttpErrorResponse) => (this.resetError = readRefusal(reply)),
+      });
   }
 
   validate(): boolean {

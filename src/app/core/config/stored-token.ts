@@ -42,6 +42,11 @@ export class StoredTokenService {
     });
   }
 
+  /** Resolves once every storage step asked for so far has run, the write of a new login included. */
+  settled(): Promise<void> {
+    return this.queue;
+  }
+
   save(token: string): Promise<void> {
     this.token = token;
     return this.enqueue(() => this.storage.set(USER_TOKEN, token));

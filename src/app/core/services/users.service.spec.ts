@@ -205,6 +205,21 @@ describe('UsersService', () => {
       expect(result.notifToken).toBe('');
     });
 
+    it('a phone login is done only once its token is stored', async () => {
+      environment.isMobile = true;
+      let write!: () => void;
+      const written = new Promise<void>((resolve) => (write = resolve));
+      vi.spyOn(storage, 'set').mockImplementation(() => written);
+      let done = false;
+      users.login({ username: 'a', password: 'b' }).subscribe(() => (done = true));
+      backend.expectOne(() => true).flush({ ...userReply, token: 'jwt-1' });
+      await settle();
+      expect(done).toBe(false);
+      write();
+      await settle();
+      expect(done).toBe(true);
+    });
+
     it('web login keeps only the nonce, even when the reply carries a token', async () => {
       environment.isMobile = false;
       const { result } = await exchange(

@@ -1,9 +1,10 @@
 import { HttpClient, HttpErrorResponse, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, catchError, map, of, throwError } from 'rxjs';
+import { Observable, catchError, concatMap, from, map, of, throwError } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import { readJsonBody } from '../config/json-body';
+import { StoredTokenService } from '../config/stored-token';
 import { Cart } from '../models/cart';
 import { User, UserRecord } from '../models/user';
 import { SilentError } from '../store/app.actions';
@@ -52,6 +53,7 @@ export class UsersService {
   private readonly http = inject(HttpClient);
   private readonly api = inject(ApiService);
   private readonly options = inject(OptionsService);
+  private readonly storedToken = inject(StoredTokenService);
 
   login(record: LoginCredentials): Observable<User> {
     const path = environment.isMobile ? 'jwt-auth/v1/token' : 'trov-plugin/v1/login';
@@ -121,7 +123,11 @@ export class UsersService {
     return this.call('POST', path, body, (reply) => {
       const checked = environment.isMobile ? this.api.checkForToken(reply) : reply;
       return userWithoutLoginToken(readJsonBody(this.api.checkResponseForNonce(checked).body));
-    });
+    }).pipe(
+      // The protected storage writes late; a reload right after the login must still find the token,
+      // so the login is done only once the token is stored.
+      concatMap((user) => from(this.storedToken.settled()).pipe(map(() => user))),
+    );
   }
 
   private message(path: string, body: object, withNonce: boolean): Observable<ServerMessage> {

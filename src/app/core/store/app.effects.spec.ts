@@ -174,7 +174,8 @@ describe('AppEffects', () => {
     it.each([
       ['a parsed body', { code: 'x', message: 'Broken' }, { code: 'x', message: 'Broken' }],
       ['a JSON text', '{"message":"Broken"}', { message: 'Broken' }],
-      ['a plain text', 'Bad Gateway', { message: 'Bad Gateway' }],
+      // A gateway's page is no body of the server's.
+      ['a plain text', 'Bad Gateway', null],
       ['no body', null, null],
     ])('any other status shows the error dialog with %s', (_name, error, body) => {
       actions$.next(new app.SilentError(new HttpErrorResponse({ status: 500, error })));

@@ -9,17 +9,16 @@ export interface ErrorBody {
 }
 
 /**
- * Reads a failed reply's body as JSON. A body that is text but not a JSON record is kept as the
- * `message`, so a proxy's plain error page still yields something to show instead of throwing.
+ * Reads a failed reply's body as JSON. A body that is no JSON record, such as a gateway's HTML error
+ * page or a proxy's text, is not the server's answer: it reads as no body, never as a message.
  */
 export function readErrorBody(reply: HttpErrorResponse): ErrorBody | null {
-  const body: unknown = reply.error;
+  let body: unknown = reply.error;
   if (typeof body === 'string') {
     try {
-      const parsed: unknown = JSON.parse(body);
-      return isRecord(parsed) ? parsed : { message: body };
+      body = JSON.parse(body);
     } catch {
-      return { message: body };
+      return null;
     }
   }
   return isRecord(body) ? body : null;

@@ -181,7 +181,7 @@ describe('UserEffects', () => {
     it.each([
       ['a parsed body', { code: 'x', message: 'Wrong password' }, { code: 'x', message: 'Wrong password' }],
       ['a JSON text', '{"message":"Wrong password"}', { message: 'Wrong password' }],
-      ['a text that is no JSON', '<h1>Bad Gateway</h1>', { message: '<h1>Bad Gateway</h1>' }],
+      ['a text that is no JSON', '<h1>Bad Gateway</h1>', { message: REQUEST_FAILED }],
       ['no body (a broken connection)', null, { message: REQUEST_FAILED }],
       ['a body without a message', { code: 'x' }, { code: 'x', message: REQUEST_FAILED }],
     ])('shows %s as the error', (_, body, shown) => {
@@ -198,7 +198,7 @@ describe('UserEffects', () => {
         new user.LoginFail(failed({ message: 'Second' })),
       );
       expect(out.map((action) => (action as unknown as { payload: unknown }).payload)).toEqual([
-        { message: '{broken' },
+        { message: REQUEST_FAILED },
         { message: 'Second' },
       ]);
     });

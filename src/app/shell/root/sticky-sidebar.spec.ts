@@ -23,12 +23,15 @@ const styleOf = (el: HTMLElement): SidebarStyle => ({
 });
 
 describe('followScroll', () => {
-  it('sticks the header beyond 250 pixels and lets it go at 250', () => {
+  it('sticks the header beyond 250 pixels, keeping the room it took, and lets it go at 250', () => {
     page({ withSidebar: false });
+    const header = document.querySelector<HTMLElement>('.mainHeader')!;
     followScroll(document, 251, undefined);
     expect(classes()).toEqual(STICKY_HEADER_CLASSES);
+    expect(header.style.minHeight).toBe('100px');
     followScroll(document, 250, undefined);
     expect(classes()).toEqual([]);
+    expect(header.style.minHeight).toBe('');
   });
 
   it('keeps the payment summary between the header and the stopper', () => {

@@ -20,8 +20,12 @@ export function followScroll(
 ): SidebarStyle | undefined {
   const header = doc.querySelector<HTMLElement>('.mainHeader');
   const headerHeight = header?.offsetHeight ?? 0;
+  const sticks = scrolled > STICKY_HEADER_FROM;
+  // The sticking menu bar leaves the flow: the header keeps the room it took, or the page would get
+  // shorter at the threshold and a page that barely passes it would flip back and forth.
+  if (header) header.style.minHeight = sticks ? `${headerHeight}px` : '';
   for (const name of STICKY_HEADER_CLASSES) {
-    doc.body.classList.toggle(name, scrolled > STICKY_HEADER_FROM);
+    doc.body.classList.toggle(name, sticks);
   }
 
   const sidebar = doc.getElementById('paymentSummarySidebar');
