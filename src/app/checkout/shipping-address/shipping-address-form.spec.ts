@@ -79,7 +79,11 @@ describe('ShippingAddressFormComponent', () => {
       const { fixture, element } = render({ layout });
       await fixture.whenStable();
       type Control = { disabled?: boolean; value?: unknown };
-      const controls = [...element.querySelectorAll('input, ion-input')] as unknown as Control[];
+      // The toolkit's own input inside a phone field is not a field of its own.
+      const fields = [...element.querySelectorAll('input, ion-input')].filter(
+        (field) => !field.parentElement?.closest('ion-input'),
+      );
+      const controls = fields as unknown as Control[];
       const values = controls.filter((control) => control.disabled).map((control) => String(control.value));
       expect(values).toEqual(['971', '971', 'United Arab Emirates']);
     });

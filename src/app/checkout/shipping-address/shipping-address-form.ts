@@ -1,15 +1,10 @@
 import { Component, input, output } from '@angular/core';
-import { IonButton } from '@ionic/angular';
 
 import { Cart } from '../../core/models';
 import { CountryRecord } from '../../core/services/country-state.service';
-import { AddressMobileFieldComponent } from '../address-fields/address-mobile-field';
-import { AddressMobileSelectComponent } from '../address-fields/address-mobile-select';
-import { AddressWebFieldComponent } from '../address-fields/address-web-field';
-import { AddressWebPhoneComponent } from '../address-fields/address-web-phone';
-import { AddressWebSelectComponent } from '../address-fields/address-web-select';
+import { AddressChoice, AddressFieldsComponent } from '../address-fields/address-fields';
+import { AddressRow } from '../address-fields/address-rows';
 import { cityNames, provinceNames } from '../address-fields/country-places';
-import { MapComponent } from '../map/map';
 import { MapDistance } from '../map/map-distance';
 import { ShippingFlags } from './address-flags';
 
@@ -19,17 +14,17 @@ import { ShippingFlags } from './address-flags';
  */
 @Component({
   selector: 'app-shipping-address-form',
-  imports: [
-    IonButton,
-    AddressMobileFieldComponent,
-    AddressMobileSelectComponent,
-    AddressWebFieldComponent,
-    AddressWebPhoneComponent,
-    AddressWebSelectComponent,
-    MapComponent,
-  ],
-  templateUrl: './shipping-address-form.html',
-  styleUrl: '../address-fields/address-form.scss',
+  imports: [AddressFieldsComponent],
+  template: `<app-address-fields
+    class="shipping-address-form"
+    saveLabel="Save Shipping Information"
+    [layout]="layout()"
+    [address]="cart().shippingAddress"
+    [rows]="rows()"
+    (save)="save.emit()"
+    (chosen)="chosen($event)"
+    (distanceUpdated)="distanceUpdated.emit($event)"
+  />`,
 })
 export class ShippingAddressFormComponent {
   readonly layout = input.required<'mobile' | 'web'>();
@@ -42,25 +37,98 @@ export class ShippingAddressFormComponent {
   readonly provinceChanged = output<string>();
   readonly distanceUpdated = output<MapDistance>();
 
-  protected provinces(): string[] | null {
-    return provinceNames(this.shippingCountryList());
+  /** The fields in their order; read on every check, as a province choice changes the cities. */
+  protected rows(): AddressRow[] {
+    const web = this.layout() === 'web';
+    const marks = this.mandatoryValues();
+    const checks = this.validatedValues();
+    const mark = (key: keyof ShippingFlags) => ({ mandatory: marks[key], empty: checks[key] === false });
+    const country = this.shippingCountryList();
+    // The web tells assistive technology that every text field is required.
+    const required = web;
+    const rows: (AddressRow | false)[] = [
+      { kind: 'text', field: 'first_name', label: 'First Name', required, ...mark('shippingFirstName') },
+      { kind: 'text', field: 'last_name', label: 'Last Name', required, ...mark('shippingLastName') },
+      {
+        kind: 'text',
+        field: 'email',
+        label: 'Email',
+        required,
+        ...mark('shippingEmailId'),
+        malformed: checks.shippingEmailValid === false,
+      },
+      {
+        kind: 'phone',
+        field: 'phone',
+        label: 'Phone No',
+        codes: null,
+        required: true,
+        codeMandatory: marks.shippingPhoneNo,
+        ...mark('shippingPhoneNo'),
+      },
+      {
+        kind: 'phone',
+        field: 'alternate_phone',
+        label: web ? 'Alternate Phone No' : 'Alt. Phone No',
+        codes: null,
+        required: true,
+        mandatory: marks.shippingAlternatePhoneNo,
+        codeMandatory: marks.shippingAlternatePhoneNo,
+      },
+      this.idDocumentNoRequired() && {
+        kind: 'text',
+        field: 'id_document_no',
+        label: 'ID Document No.',
+        required,
+        ...mark('shippingIdDocumentNo'),
+      },
+      { kind: 'text', field: 'address_1', label: 'Address Line 1', required, ...mark('shippingAddress1') },
+      { kind: 'text', field: 'address_2', label: 'Address Line 2', required },
+      {
+        kind: 'text',
+        field: 'country',
+        label: 'Country',
+        required,
+        disabled: true,
+        ...mark('shippingCountry'),
+      },
+      {
+        kind: 'choice',
+        field: 'state',
+        label: 'Province',
+        options: provinceNames(country),
+        // As the web list's placeholder attribute reads.
+        placeholder: web ? 'Select Country' : 'Select Province',
+        ...mark('shippingProvince'),
+      },
+      !!country?.show_cities && {
+        kind: 'choice',
+        field: 'city',
+        label: web ? country.city_section_title : 'City',
+        options: cityNames(country, this.cart().shippingAddress.state),
+        placeholder: 'Select City',
+        ...mark('shippingCity'),
+      },
+      {
+        kind: 'text',
+        field: 'postcode',
+        label: 'Postal Code',
+        required,
+        mandatory: web && marks.shippingPostalCode,
+        empty: checks.shippingPostalCode === false,
+      },
+      {
+        kind: 'map',
+        field: 'address_component',
+        measures: true,
+        mandatory: !!marks.shippingMapLocation,
+        empty: checks.shippingMapLocation === false,
+      },
+    ];
+    return rows.filter((row) => row !== false);
   }
 
-  protected cities(): string[] {
-    return cityNames(this.shippingCountryList(), this.cart().shippingAddress.state);
-  }
-
-  protected showCities(): boolean {
-    return !!this.shippingCountryList()?.show_cities;
-  }
-
-  protected cityTitle(): string {
-    return this.shippingCountryList()?.city_section_title ?? '';
-  }
-
-  /** The province is written first, so the container's clearing of the city comes after it. */
-  protected chooseProvince(name: string): void {
-    this.cart().shippingAddress.state = name;
-    this.provinceChanged.emit(name);
+  protected chosen({ field, value }: AddressChoice): void {
+    if (field === 'state') this.provinceChanged.emit(value);
   }
 }
