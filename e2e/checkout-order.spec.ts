@@ -192,4 +192,30 @@ test.describe('checkout', () => {
     await placeOrder(page).click();
     await expect(page).toHaveURL(/\/tesolva\/my-orders$/);
   });
+
+  test('the web payment sidebar stays in view while the forms scroll, and goes back at the top', async ({
+    page,
+  }, testInfo) => {
+    test.skip(testInfo.project.name === 'phone', 'the phone layout has no sticky sidebar');
+    await customerWithCart(page, 'ivok', false);
+    await page.goto('/ivok/checkout');
+    await saveSchedule(page, '10:00');
+    await expect(page.locator('app-pickup-address-form')).toBeVisible();
+
+    const sidebar = page.locator('#paymentSummarySidebar');
+    const scroller = page.locator('.web-content');
+    const { width, height } = page.viewportSize()!;
+    // The busy indicator of the save would take the wheel.
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await page.mouse.move(width / 3, height / 2);
+    await page.mouse.wheel(0, 700);
+    await expect.poll(() => scroller.evaluate((element) => element.scrollTop)).toBeGreaterThan(400);
+    await expect(sidebar).toHaveCSS('position', 'absolute');
+    await expect(sidebar).toBeInViewport();
+    await page.screenshot({ path: testInfo.outputPath('sidebar-scrolled.png') });
+
+    await page.mouse.wheel(0, -5000);
+    await expect.poll(() => scroller.evaluate((element) => element.scrollTop)).toBe(0);
+    await expect.poll(() => sidebar.evaluate((element) => element.style.position)).toBe('');
+  });
 });
