@@ -85,8 +85,14 @@ test('pickup address: search and drag the marker, save, reopen and edit', async 
   await expect(form.locator('app-map-component .map-coordinates')).toHaveText(
     `Latitude: ${dragged.lat}, Longitude: ${dragged.lng}`,
   );
-  await fillPickupAddress(page, { address_1: 'Villa 14, Street 4' });
-  await expect(summary).toContainText('Villa 14, Street 4');
+  // The phone picks country and province from action sheets, the city from the dialog.
+  await fillPickupAddress(page, {
+    address_1: 'Villa 14, Street 4',
+    country: 'United Arab Emirates',
+    province: 'SHARJAH',
+    city: 'ABU SHAGARA',
+  });
+  await expect(summary).toContainText('Villa 14, Street 4, ABU SHAGARA, SHARJAH , United Arab Emirates');
 });
 
 test('receiver address: the distance to the marker reaches the cart and its fee', async ({

@@ -104,7 +104,8 @@ export async function chooseAddressOption(form: Locator, label: string, value: s
   const dialog = page.locator('ion-alert');
   await expect(sheet.or(dialog)).toBeVisible();
   if (await sheet.isVisible()) {
-    await sheet.getByRole('button', { name: value, exact: true }).click();
+    // The toolkit gives a select's sheet entries the role of radio buttons.
+    await sheet.getByRole('radio', { name: value, exact: true }).click();
     await expect(sheet).toHaveCount(0);
   } else {
     await dialog.getByRole('radio', { name: value, exact: true }).click();
