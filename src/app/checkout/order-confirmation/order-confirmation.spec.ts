@@ -9,6 +9,7 @@ describe('OrderConfirmationComponent', () => {
   beforeEach(() =>
     TestBed.configureTestingModule({
       providers: [
+        provideShellStore(),
         provideIonicAngular(),
         provideRouter([{ path: 'order-confirmation', component: OrderConfirmationComponent }]),
       ],
