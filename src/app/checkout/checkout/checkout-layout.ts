@@ -54,8 +54,8 @@ export abstract class CheckoutLayout implements OnInit {
   /** The terms box: ticked by hand, or by the container's value whenever that changes. */
   readonly tncAccepted = linkedSignal(() => this.isTncAccepted());
 
-  /** Web: the modal's stacking comes from the style sheets alone. */
-  protected abstract readonly clearModalStacking: boolean;
+  /** Which form of the blocks this layout shows. */
+  abstract readonly layout: 'mobile' | 'web';
 
   constructor() {
     // Every acceptance ticks the box, also one that leaves the container's value as it was.
@@ -111,7 +111,8 @@ export abstract class CheckoutLayout implements OnInit {
       component: TermsConditionsWebComponent,
       htmlAttributes: { 'aria-label': 'Terms & Conditions' },
     });
-    if (this.clearModalStacking) modal.style.zIndex = '';
+    // On the web the modal's stacking comes from the style sheets alone.
+    if (this.layout === 'web') modal.style.zIndex = '';
     await modal.present();
   }
 }

@@ -7,28 +7,20 @@ import {
   IonFooter,
   IonGrid,
   IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
   IonList,
   IonListHeader,
   IonRow,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { create } from 'ionicons/icons';
 import { BackButtonComponent } from '../../shell/back-button/back-button';
 import { CartSummaryComponent } from '../cart-summary/cart-summary';
-import { PickupPhoneCodeComponent } from '../phone-code/pickup-phone-code';
-import { PickupAddressFormComponent } from '../pickup-address/pickup-address-form';
-import { PickupAddressSummaryComponent } from '../pickup-address/pickup-address-summary';
 import { PickupScheduleFormComponent } from '../schedule/pickup-schedule-form';
 import { PickupScheduleSummaryComponent } from '../schedule/pickup-schedule-summary';
-import { ShippingAddressFormComponent } from '../shipping-address/shipping-address-form';
-import { ShippingAddressSummaryComponent } from '../shipping-address/shipping-address-summary';
+import { CheckoutAddressBlocksComponent } from './checkout-address-blocks';
 import { CheckoutLayout } from './checkout-layout';
 import { CheckoutPaymentComponent } from './checkout-payment';
+import { CheckoutSectionHeadingComponent } from './checkout-section-heading';
 
 /** The phone layout of the checkout: one scrolling column, Place Order in the footer bar. */
 @Component({
@@ -36,7 +28,9 @@ import { CheckoutPaymentComponent } from './checkout-payment';
   imports: [
     BackButtonComponent,
     CartSummaryComponent,
+    CheckoutAddressBlocksComponent,
     CheckoutPaymentComponent,
+    CheckoutSectionHeadingComponent,
     IonButton,
     IonButtons,
     IonCol,
@@ -44,30 +38,17 @@ import { CheckoutPaymentComponent } from './checkout-payment';
     IonFooter,
     IonGrid,
     IonHeader,
-    IonIcon,
-    IonItem,
-    IonLabel,
     IonList,
     IonListHeader,
     IonRow,
     IonTitle,
     IonToolbar,
-    PickupAddressFormComponent,
-    PickupAddressSummaryComponent,
-    PickupPhoneCodeComponent,
     PickupScheduleFormComponent,
     PickupScheduleSummaryComponent,
-    ShippingAddressFormComponent,
-    ShippingAddressSummaryComponent,
   ],
   templateUrl: './checkout-mobile.html',
   styleUrl: './checkout-mobile.scss',
 })
 export class CheckoutMobileComponent extends CheckoutLayout {
-  protected readonly clearModalStacking = false;
-
-  constructor() {
-    super();
-    addIcons({ create });
-  }
+  readonly layout = 'mobile';
 }
