@@ -5,14 +5,17 @@ import { PickupAddressSummaryComponent } from '../pickup-address/pickup-address-
 import { ShippingAddressFormComponent } from '../shipping-address/shipping-address-form';
 import { ShippingAddressSummaryComponent } from '../shipping-address/shipping-address-summary';
 import { CheckoutLayout } from './checkout-layout';
+import { CheckoutSectionHeadingComponent } from './checkout-section-heading';
 
 /**
- * The blocks of one address step inside a layout's frame: the form or the summary of the pickup or
- * the receiver, or the pickup phone's code entry, chosen by the layout's flags and wired to its outputs.
+ * One address step inside a layout's frame: the heading row and the form or the summary of the pickup
+ * or the receiver, or the pickup phone's code entry, chosen by the layout's flags and wired to its
+ * outputs.
  */
 @Component({
   selector: 'app-checkout-address-blocks',
   imports: [
+    CheckoutSectionHeadingComponent,
     PickupAddressFormComponent,
     PickupAddressSummaryComponent,
     PickupPhoneCodeComponent,
