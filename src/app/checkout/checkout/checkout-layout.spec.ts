@@ -114,6 +114,8 @@ describe('checkout layouts', PAGE_RENDERING, () => {
       minDate: '2026-12-29',
       maxDate: '2027-06-26',
       additional_charges_note: 'Duties are extra.',
+      // A saved schedule keeps the pickers, which jsdom cannot run, off the page.
+      hasPickupScheduleInfo: true,
       ...inputs,
     };
     for (const [name, value] of Object.entries(all)) fixture.componentRef.setInput(name, value);
@@ -139,7 +141,7 @@ describe('checkout layouts', PAGE_RENDERING, () => {
   it('lists a switched-off method without letting it be chosen, after a "Select" that cannot be', async () => {
     const { fixture, cart } = render(CheckoutWebComponent);
     await fixture.whenStable();
-    const select: HTMLSelectElement = fixture.nativeElement.querySelector('select');
+    const select: HTMLSelectElement = fixture.nativeElement.querySelector('app-checkout-payment select');
     expect([...select.options].map((option) => [option.text, option.disabled])).toEqual([
       ['Select', true],
       ['Pay Online', false],
