@@ -179,6 +179,7 @@ test.describe('checkout', () => {
     const modal = page.locator('ion-modal app-terms-conditions-web');
     await expect(modal).toBeVisible();
     await checkA11y(page);
+    await page.screenshot({ path: testInfo.outputPath('terms-modal.png') });
     if (phone) await modal.getByRole('button', { name: 'Close' }).click();
     else await page.keyboard.press('Escape');
     await expect(modal).toHaveCount(0);
