@@ -3,6 +3,8 @@ import assert from 'node:assert/strict';
 import type { FastifyInstance } from 'fastify';
 import { testServer } from './helpers.ts';
 import { greatCircleKm, ROAD_FACTOR } from '../src/routes/maps-geo.ts';
+import { CARGO_KEYS, CATALOG } from '../src/seed/categories.ts';
+import { COUNTRY_NAMES, GAZETTEER } from '../src/seed/gazetteer.ts';
 
 const MANILA_DEPOT = { lat: 14.5123, lng: 121.0165 };
 
@@ -45,6 +47,22 @@ describe('stand-in maps', () => {
     const { body } = await geocode({ address: 'Al Rayyan, Qatar' });
     assert.equal(part(body.results[0], 'country'), 'Qatar');
     assert.equal(part(body.results[0], 'postal_code'), undefined);
+  });
+
+  it("places addresses in the UAE and in every service's receiving country", async () => {
+    const countries = new Set(['AE', ...CARGO_KEYS.map((key) => CATALOG[key].shippingCountry)]);
+    for (const code of countries) {
+      const places = GAZETTEER.filter((place) => place.countryCode === code);
+      assert.ok(places.length >= 5, code);
+      for (const place of places) {
+        const { body } = await geocode({ address: `${place.name}, ${COUNTRY_NAMES[code]}` });
+        assert.equal(part(body.results[0], 'locality'), place.name, place.name);
+        assert.equal(part(body.results[0], 'country'), COUNTRY_NAMES[code], place.name);
+        // A drag near the place names it again, so the address line follows the marker.
+        const near = await geocode({ lat: String(place.lat + 0.01), lng: String(place.lng) });
+        assert.equal(part(near.body.results[0], 'country'), COUNTRY_NAMES[code], place.name);
+      }
+    }
   });
 
   it('answers texts it cannot place with a status other than OK', async () => {

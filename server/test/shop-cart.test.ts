@@ -68,13 +68,14 @@ describe('stand-in update-cart', () => {
     assert.equal(lines[1].selected_weight, 12);
   });
 
-  it('offers one online and one cash method', async () => {
+  it('offers one online and one cash method, and lists a switched-off one', async () => {
     const reply = (await update({ line_items: [smallBox] })).json();
     assert.deepEqual(
       reply.available_payment_methods.map((method: Line) => [method.code, method.enable]),
       [
         ['online', true],
         ['cod', true],
+        ['bank', false],
       ],
     );
   });

@@ -19,7 +19,8 @@ const CALAMBA = { locality: 'Calamba', latitude: 14.2117, longitude: 121.1653, d
 function orderBody(fields: Json = {}): Json {
   return {
     payment_method: 'online',
-    billing: { first_name: 'Amal', last_name: 'Haddad' },
+    // Amal's own number, which needs no code.
+    billing: { first_name: 'Amal', last_name: 'Haddad', phone_code: '971', phone: '501234567' },
     shipping: { first_name: 'Maria', last_name: 'Santos', address_component: CALAMBA },
     set_paid: true,
     customer_id: 102,
@@ -110,12 +111,71 @@ describe('stand-in orders', () => {
       assert.deepEqual([order.status, order.online_payment], ['processing', false]);
     });
 
+    it("keeps the checkout's pickup texts as sent, the day read from their first ten characters", async () => {
+      const text = `${TOMORROW} 14:30`;
+      const meta_data = [
+        { key: 'pickup_date', value: text },
+        { key: 'pickup_time', value: text },
+      ];
+      const order = (await create(orderBody({ meta_data }))).json();
+      assert.deepEqual([order.pickup_date, order.pickup_time], [text, text]);
+      assert.deepEqual(
+        [(await read(order.id)).json().pickup_date, (await read(order.id)).json().pickup_time],
+        [text, text],
+      );
+      for (const value of [
+        `${TOMORROW} 24:00`,
+        `${TOMORROW}T14:30`,
+        `${day(-1)} 10:00`,
+        `${TOMORROW} 9:30`,
+      ]) {
+        assertWpError(await create(orderBody({ meta_data: [{ key: 'pickup_date', value }] })), 400);
+      }
+    });
+
+    describe('the pickup phone', () => {
+      const other = { first_name: 'Amal', phone_code: '971', phone: '509990001', phone_no_verified: true };
+      const codeFor = async (mobileNo: string, headers: Record<string, string>) => {
+        const ask = { mobileNo, action: 'VERIFY_BILLING_PHONE_NO' };
+        await app.inject({
+          method: 'POST',
+          url: api('trov-plugin/v1/request-verification'),
+          payload: ask,
+          headers,
+        });
+        const sms = app.outbox
+          .messages()
+          .filter((message) => message.to === `+${mobileNo}`)
+          .at(-1);
+        const otp = /\b(\d{6})\b/.exec(sms?.body ?? '')![1];
+        const reply = await app.inject({
+          method: 'POST',
+          url: api('trov-plugin/v1/verify-mobile'),
+          payload: { ...ask, otp },
+          headers,
+        });
+        assert.equal(reply.json().status, 'success');
+      };
+
+      it('refuses another number, whatever the client says of it, until the customer proves it by a code', async () => {
+        const refused = await create(orderBody({ billing: other }));
+        assert.equal(assertWpError(refused, 400), 'Please verify the pickup phone number!');
+        assertWpError(await create(orderBody({ billing: { first_name: 'Amal' } })), 400);
+
+        await codeFor('971509990001', minji);
+        assertWpError(await create(orderBody({ billing: other })), 400);
+        await codeFor('971509990001', amal);
+        assert.equal((await create(orderBody({ billing: other }))).statusCode, 201);
+      });
+    });
+
     it('refuses a guest', async () => {
       assertWpError(await create(orderBody(), {}), 401);
     });
 
     const bad: [string, Json][] = [
       ['an unknown payment method', { payment_method: 'free' }],
+      ['a switched-off payment method', { payment_method: 'bank' }],
       ['no lines', { line_items: [] }],
       ['an unknown product', { line_items: [{ product_id: 77, quantity: 1 }] }],
       ['a negative quantity', { line_items: [{ product_id: 1111, variation_id: 11111, quantity: -2 }] }],

@@ -144,6 +144,7 @@ describe('payment', () => {
           headers: amal,
           payload: {
             payment_method: 'online',
+            billing: { first_name: 'Amal', phone_code: '971', phone: '501234567' },
             shipping: { address_component: { latitude: 14.2117, longitude: 121.1653 } },
             line_items: [{ product_id: 1111, variation_id: 11111, quantity: 1 }],
           },

@@ -45,6 +45,8 @@ export class CustomerStore {
     ttlMs: 10 * MINUTE,
     maxTries: 3,
   });
+  /** Customer id -> the pickup numbers (digits, dialling code first) that customer proved by a code. */
+  readonly verifiedPickupPhones = new Map<number, Set<string>>();
   /** Password-reset keys, per customer. */
   readonly resetKeys = new OneTimeSecrets({
     make: () => randomBytes(18).toString('base64url'),

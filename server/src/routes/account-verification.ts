@@ -104,6 +104,10 @@ export function registerVerificationRoutes(
       }
       if (request.body.action === VERIFY_MOBILE) {
         customer.phoneVerified = true;
+      } else {
+        // The order route asks for this proof before it takes the number as the pickup phone.
+        const verified = store.verifiedPickupPhones.get(customer.id) ?? new Set<string>();
+        store.verifiedPickupPhones.set(customer.id, verified.add(number));
       }
       return { status: 'success', message: 'Your mobile number has been verified.' };
     },

@@ -57,12 +57,14 @@ export const DISTANCE_FEE_PER_KM = 1.5;
 export const PAYMENT_METHODS = [
   { code: 'online', title: 'Pay Online', enable: true },
   { code: 'cod', title: 'Cash on Pickup', enable: true },
+  // Listed as the company lists a method it has switched off: shown, never taken.
+  { code: 'bank', title: 'Bank Transfer', enable: false },
 ] as const;
 
 export type PaymentMethodCode = (typeof PAYMENT_METHODS)[number]['code'];
 
 export function isPaymentMethod(code: unknown): code is PaymentMethodCode {
-  return PAYMENT_METHODS.some((method) => method.code === code);
+  return PAYMENT_METHODS.some((method) => method.code === code && method.enable);
 }
 
 /** The catalog record a line names: a variant by its variation id, else the product itself. */

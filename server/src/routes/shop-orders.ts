@@ -1,7 +1,10 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { type Customer, customerStoreOf } from '../auth/customer-store.ts';
 import { requestCustomer } from '../auth/request-customer.ts';
 import { ApiError } from '../errors.ts';
 import { sendNonce } from '../auth/rest-nonce.ts';
+import { seedOptions } from '../seed/options.ts';
+import { phoneDigits } from './account-fields.ts';
 import { couponCodesOf, isPaymentMethod, type LineRequest, priceCart } from './shop-cart-pricing.ts';
 import { FINISHED_STATUSES, newOrder, ORDER_META_KEYS, type StoredOrder } from './shop-order-record.ts';
 import { readAmount, readId, readQuantity } from './shop-pricing-input.ts';
@@ -65,6 +68,8 @@ const updateSchema = {
 } as const;
 
 const PICKUP_DATE = /^\d{4}-\d{2}-\d{2}$/;
+/** The checkout sends the day and the time in one text, "yyyy-MM-dd HH:mm", in both pickup fields. */
+const CHECKOUT_PICKUP = /^\d{4}-\d{2}-\d{2}(?: ([01]\d|2[0-3]):[0-5]\d)?$/;
 
 function metaOf(list: unknown): Map<string, unknown> {
   const entries = Array.isArray(list) ? (list as Json[]) : [];
@@ -102,15 +107,30 @@ function orderReceiver(shipping: unknown) {
   return position;
 }
 
-/** A real calendar day, not before today: the app offers tomorrow on. */
-function checkPickupDate(value: unknown, now = new Date()): void {
+/** A real calendar day, not before today: the app offers tomorrow on. The day is the first ten characters. */
+function checkPickupDate(value: unknown, now = new Date(), pattern = PICKUP_DATE): void {
   if (value === undefined || value === '') return;
+  const day = typeof value === 'string' ? value.slice(0, 10) : '';
   const valid =
     typeof value === 'string' &&
-    PICKUP_DATE.test(value) &&
-    new Date(`${value}T00:00:00Z`).toISOString().slice(0, 10) === value &&
-    value >= now.toISOString().slice(0, 10);
+    pattern.test(value) &&
+    new Date(`${day}T00:00:00Z`).toISOString().slice(0, 10) === day &&
+    day >= now.toISOString().slice(0, 10);
   if (!valid) throw new ApiError(400, 'rest_invalid_param', 'Invalid parameter(s): pickup_date');
+}
+
+/**
+ * While the server asks for pickup phones to be verified, the pickup number must be the customer's
+ * own or one the customer proved by a code; what the client says of it (`phone_no_verified`) counts
+ * for nothing.
+ */
+function checkPickupPhone(app: FastifyInstance, customer: Customer, billing: unknown): void {
+  const fields = (billing ?? {}) as Json;
+  const text = (name: string) => (typeof fields[name] === 'string' ? (fields[name] as string) : '');
+  const number = phoneDigits(text('phone_code') + text('phone'));
+  const proved = customerStoreOf(app)?.verifiedPickupPhones.get(customer.id);
+  if (number !== '' && (number === customer.phone_code + customer.phone_no || proved?.has(number))) return;
+  throw new ApiError(400, 'pickup_phone_not_verified', 'Please verify the pickup phone number!');
 }
 
 function checkPickupTime(value: unknown): void {
@@ -149,6 +169,8 @@ function ownOrder(state: ShopState, request: FastifyRequest, action: 'view' | 'e
 
 /** "wc/v3/orders": create, list, read and update the logged-in customer's own orders. */
 export default function orderRoutes(app: FastifyInstance, state: ShopState): void {
+  const phoneCheckOn = Boolean(seedOptions(app.settings)['billing_phone_verification_req']);
+
   app.post('/wc/v3/orders', { schema: createSchema }, async (request, reply) => {
     const customer = loggedIn(request, 'create');
     const body = request.body as Json;
@@ -157,8 +179,9 @@ export default function orderRoutes(app: FastifyInstance, state: ShopState): voi
       throw new ApiError(400, 'rest_invalid_param', 'Invalid parameter(s): payment_method');
     }
     const meta = metaOf(body['meta_data']);
-    checkPickupDate(meta.get('pickup_date'));
+    checkPickupDate(meta.get('pickup_date'), new Date(), CHECKOUT_PICKUP);
     checkPickupTime(meta.get('pickup_time'));
+    if (phoneCheckOn) checkPickupPhone(app, customer, body['billing']);
     for (const key of [...meta.keys()]) {
       if (!(ORDER_META_KEYS as readonly string[]).includes(key)) meta.delete(key);
     }

@@ -1,0 +1,234 @@
+import { Component, OnInit, inject, input, output, viewChild } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { FormsModule } from '@angular/forms';
+import { IonSearchbar } from '@ionic/angular';
+import { Store } from '@ngrx/store';
+
+import { AddressComponent } from '../../core/models';
+import {
+  MapsLoader,
+  type DistanceMatrixService,
+  type Geocoder,
+  type GeocoderResult,
+  type LatLng,
+} from '../../core/platform/maps';
+import { MapViewComponent, type MarkerDragEnd } from '../../core/platform/maps-view';
+import { selectIsMobile } from '../../core/store/selectors';
+import { BlockingAlert } from './blocking-alert';
+import { DeviceLocation } from './device-location';
+import { chargedDistance, NO_DISTANCE, ORIGIN } from './driving-distance';
+import { MapDistance } from './map-distance';
+
+type PartField = 'country' | 'postal_code' | 'administrative_area_level_1' | 'administrative_area_level_2';
+
+const PART_FIELDS: readonly PartField[] = [
+  'country',
+  'postal_code',
+  'administrative_area_level_1',
+  'administrative_area_level_2',
+];
+
+/** A kind of request whose replies may overtake each other; only the newest of each is applied. */
+type RequestKind = 'search' | 'reverse' | 'distance';
+
+/** A stored coordinate counts when it is a number other than zero. */
+function storedCoordinate(value: string | number | undefined): number | undefined {
+  const number = value === '' || value === undefined ? NaN : Number(value);
+  return Number.isFinite(number) && number !== 0 ? number : undefined;
+}
+
+let nextId = 0;
+
+/**
+ * Places one checkout address on a map: a search centres the map and its marker on the address
+ * found, a drag moves the marker, and both write the position into the address. The receiver's
+ * instance also measures the driving distance from the depot and reports it.
+ */
+@Component({
+  selector: 'app-map-component',
+  imports: [FormsModule, IonSearchbar, MapViewComponent],
+  templateUrl: './map.html',
+  styleUrls: ['../address-fields/address-marks.scss', './map.scss'],
+})
+export class MapComponent implements OnInit {
+  readonly addressComponent = input.required<AddressComponent>();
+  readonly shouldCalcDistance = input(false);
+  readonly hideMandatoryNote = input(false);
+  readonly inputMandatory = input(false);
+  readonly distanceUpdated = output<MapDistance>();
+
+  private readonly loader = inject(MapsLoader);
+  private readonly deviceLocation = inject(DeviceLocation);
+  private readonly alert = inject(BlockingAlert);
+  protected readonly isMobile = toSignal(inject(Store).select(selectIsMobile));
+  protected readonly map = viewChild(MapViewComponent);
+  protected readonly searchId = `map-search-${nextId++}`;
+
+  nearestAddress = '';
+  address = '';
+  latitude?: number;
+  longitude?: number;
+  zoom?: number;
+  distance = '';
+  locality?: string;
+  readonly origin: LatLng = ORIGIN;
+  destination?: LatLng;
+  private geoCoder?: Geocoder;
+  private distanceService?: DistanceMatrixService;
+  private readonly sent: Record<RequestKind, number> = { search: 0, reverse: 0, distance: 0 };
+
+  ngOnInit(): void {
+    const component = this.addressComponent();
+    this.address = component.formatted_address ?? '';
+    // The locality found when the address was placed before, so a drag reports it unchanged.
+    this.locality = component.locality || undefined;
+    const latitude = storedCoordinate(component.latitude);
+    const longitude = storedCoordinate(component.longitude);
+    this.loader.load().then(
+      () => {
+        if (latitude !== undefined && longitude !== undefined) {
+          this.latitude = latitude;
+          this.longitude = longitude;
+          this.zoom = 8;
+          this.distance = String(component.distance ?? '');
+        } else {
+          this.setCurrentLocation();
+        }
+      },
+      (error: unknown) => console.log('Maps not loaded', error),
+    );
+  }
+
+  searchNearestAddress(): void {
+    void this.findLocation(this.nearestAddress);
+  }
+
+  async findLocation(address: string): Promise<void> {
+    const ticket = ++this.sent.search;
+    const geocoder = await this.geocoder();
+    const reply = await geocoder?.geocode({ address });
+    if (ticket !== this.sent.search || reply?.status !== 'OK' || !reply.results[0]) return;
+    const result = reply.results[0];
+    this.writeParts(result);
+    const location = result.geometry?.location;
+    if (location) {
+      this.moveTo(location);
+      this.zoom = 15;
+      void this.calculateDistance();
+      void this.getAddress(location.lat, location.lng);
+    }
+    this.map()?.triggerResize();
+  }
+
+  async getAddress(latitude: number, longitude: number): Promise<void> {
+    if (!this.geoCoder) return;
+    const ticket = ++this.sent.reverse;
+    const reply = await this.geoCoder.geocode({ location: { lat: latitude, lng: longitude } });
+    if (ticket !== this.sent.reverse) return;
+    if (reply.status !== 'OK') {
+      this.alert.show('geoCoder failed due to: ' + reply.status);
+    } else if (!reply.results[0]) {
+      this.alert.show('No results found');
+    } else {
+      this.zoom = 12;
+      this.address = reply.results[0].formatted_address;
+      this.addressComponent().formatted_address = this.address;
+    }
+  }
+
+  async calculateDistance(): Promise<void> {
+    if (!this.shouldCalcDistance() || !this.destination) return;
+    const ticket = ++this.sent.distance;
+    const distance = await this.measure(this.destination);
+    if (ticket !== this.sent.distance) return;
+    this.distance = distance;
+    this.distanceChanged();
+  }
+
+  distanceChanged(): void {
+    const component = this.addressComponent();
+    component.distance = this.distance;
+    // The container may have rebuilt its cart since the marker moved: the cart it posts now must
+    // carry the position this distance was measured to, as the server charges from that position.
+    if (this.destination) {
+      component.latitude = this.destination.lat;
+      component.longitude = this.destination.lng;
+    }
+    this.distanceUpdated.emit({ distance: this.distance, locality: this.locality });
+  }
+
+  setCurrentLocation(): void {
+    void this.deviceLocation.current().then((position) => {
+      // A search or a drag answered first: the device's position would only move the marker away.
+      if (!position || this.latitude !== undefined) return;
+      this.latitude = position.lat;
+      this.longitude = position.lng;
+      this.zoom = 8;
+    });
+  }
+
+  async markerDragEnd(event: MarkerDragEnd): Promise<void> {
+    const { lat, lng } = event.coords;
+    this.moveTo(event.coords);
+    void this.calculateDistance();
+    // The address line follows the marker also before any search.
+    await this.geocoder();
+    void this.getAddress(lat, lng);
+  }
+
+  /** The marker's new place, kept in the address so the saved position is where the marker stands. */
+  private moveTo(position: LatLng): void {
+    this.latitude = position.lat;
+    this.longitude = position.lng;
+    this.destination = { lat: position.lat, lng: position.lng };
+    const component = this.addressComponent();
+    component.latitude = position.lat;
+    component.longitude = position.lng;
+  }
+
+  private writeParts(result: GeocoderResult): void {
+    const component = this.addressComponent();
+    for (const part of result.address_components ?? []) {
+      if (part.types.includes('locality')) {
+        this.locality = part.long_name;
+        component.locality = part.long_name;
+      }
+      for (const field of PART_FIELDS) {
+        if (part.types.includes(field)) component[field] = part.long_name;
+      }
+    }
+  }
+
+  private async geocoder(): Promise<Geocoder | undefined> {
+    if (!this.geoCoder) {
+      const api = await this.loader.load().catch(() => undefined);
+      this.geoCoder ??= api?.createGeocoder();
+    }
+    return this.geoCoder;
+  }
+
+  /** The charged distance to a point; "0.00" without a route or an answer. */
+  private async measure(destination: LatLng): Promise<string> {
+    try {
+      this.distanceService ??= (await this.loader.load()).createDistanceMatrixService();
+      const reply = await this.distanceService.getDistanceMatrix({
+        origins: [this.origin],
+        destinations: [destination],
+        travelMode: 'DRIVING',
+        avoidHighways: true,
+        avoidTolls: true,
+      });
+      if (reply.status !== 'OK') {
+        console.log('Distance request failed due to ' + reply.status);
+        return NO_DISTANCE;
+      }
+      const element = reply.rows[0]?.elements[0];
+      return element?.status === 'OK' && element.distance
+        ? chargedDistance(element.distance.value)
+        : NO_DISTANCE;
+    } catch (error) {
+      console.log('Distance request failed due to ' + String(error));
+      return NO_DISTANCE;
+    }
+  }
+}

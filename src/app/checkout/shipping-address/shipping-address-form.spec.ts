@@ -1,0 +1,138 @@
+import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
+
+import { Cart } from '../../core/models';
+import type { CountryRecord } from '../../core/services/country-state.service';
+import {
+  addressFormProviders,
+  cartWith,
+  EMIRATES,
+  labelsOf,
+  LAYOUTS,
+  QATAR,
+  SERVICE_DOCUMENTS,
+} from '../address-fields/address-form.testing';
+import { MapComponent } from '../map/map';
+import { ShippingAddressFormComponent } from './shipping-address-form';
+
+interface Setting {
+  layout: 'mobile' | 'web';
+  cart?: Cart;
+  country?: CountryRecord | null;
+  id?: boolean;
+}
+
+function render({ layout, cart, country = EMIRATES, id = false }: Setting) {
+  TestBed.configureTestingModule({ providers: addressFormProviders(layout === 'mobile') });
+  const working = cart ?? cartWith({}, { country: country?.name, phone_code: country?.phone });
+  const fixture = TestBed.createComponent(ShippingAddressFormComponent);
+  const set = fixture.componentRef.setInput.bind(fixture.componentRef);
+  set('layout', layout);
+  set('cart', working);
+  set('mandatoryValues', { shippingIdDocumentNo: true, shippingProvince: true });
+  set('validatedValues', { shippingIdDocumentNo: false });
+  set('shippingCountryList', country);
+  set('idDocumentNoRequired', id);
+  fixture.detectChanges();
+  const element: HTMLElement = fixture.nativeElement;
+  const choice = (label: string) =>
+    fixture.debugElement
+      .queryAll(By.css('app-address-mobile-select, app-address-web-select'))
+      .find((select) => labelsOf(select.nativeElement)[0]?.startsWith(label));
+  const provinces: string[] = [];
+  fixture.componentInstance.provinceChanged.subscribe((name) => {
+    // What the container does in the same turn.
+    working.shippingAddress.city = '';
+    provinces.push(name);
+  });
+  return {
+    fixture,
+    cart: working,
+    element,
+    provinces,
+    labels: () => labelsOf(element),
+    offered: (label: string) => {
+      const field = choice(label);
+      if (!field) return undefined;
+      if (!field.query(By.css('ion-select, select'))) return null;
+      return field
+        .queryAll(By.css('ion-select-option, option'))
+        .map((option) => option.nativeElement.textContent.trim());
+    },
+    choose: (label: string, value: string) => {
+      choice(label)!.query(By.css('ion-select, select')).triggerEventHandler('ngModelChange', value);
+      fixture.detectChanges();
+    },
+  };
+}
+
+describe('ShippingAddressFormComponent', () => {
+  describe.each(LAYOUTS)('%s layout', (layout) => {
+    it.each(SERVICE_DOCUMENTS)('for %s shows the ID field only where the service asks', (_service, docs) => {
+      const documents = render({ layout, id: docs.id })
+        .labels()
+        .filter((label) => label.includes('Document No.'));
+      expect(documents).toEqual(docs.id ? ["ID Document No. * (Field can't be empty)"] : []);
+    });
+
+    it("shows the service's country and phone code fixed", async () => {
+      const { fixture, element } = render({ layout });
+      await fixture.whenStable();
+      type Control = { disabled?: boolean; value?: unknown };
+      // The toolkit's own input inside a phone field is not a field of its own.
+      const fields = [...element.querySelectorAll('input, ion-input')].filter(
+        (field) => !field.parentElement?.closest('ion-input'),
+      );
+      const controls = fields as unknown as Control[];
+      const values = controls.filter((control) => control.disabled).map((control) => String(control.value));
+      expect(values).toEqual(['971', '971', 'United Arab Emirates']);
+    });
+
+    it("choosing a province writes it, raises its name and offers that province's cities", () => {
+      const page = render({
+        layout,
+        cart: cartWith({}, { country: EMIRATES.name, state: 'DUBAI', city: 'Deira' }),
+      });
+      const cityLabel = layout === 'web' ? 'Area' : 'City';
+      expect(page.offered(cityLabel)).toEqual(['Deira', 'Jumeirah']);
+
+      page.choose('Province', 'SHARJAH');
+
+      expect(page.provinces).toEqual(['SHARJAH']);
+      expect(page.cart.shippingAddress).toMatchObject({ state: 'SHARJAH', city: '' });
+      expect(page.offered(cityLabel)).toEqual(['Al Nahda']);
+    });
+
+    it('has no city row for a country that lists no cities', () => {
+      const page = render({ layout, country: QATAR });
+      expect(page.offered('Province')).toEqual(['DOHA']);
+      expect(page.labels().some((label) => /^(City|Town)/.test(label))).toBe(false);
+    });
+
+    it('without a country record shows the province label alone and no city', () => {
+      const page = render({ layout, country: null });
+      expect(page.offered('Province')).toBeNull();
+      expect(page.labels()).toContain('Province *');
+      expect(page.offered('City') ?? page.offered('Area')).toBeUndefined();
+    });
+
+    it("passes the map's distance on unchanged", () => {
+      const { fixture } = render({ layout });
+      const reports: unknown[] = [];
+      fixture.componentInstance.distanceUpdated.subscribe((report) => reports.push(report));
+      const map = fixture.debugElement.query(By.directive(MapComponent)).componentInstance as MapComponent;
+      expect(map.shouldCalcDistance()).toBe(true);
+      map.distanceUpdated.emit({ distance: '12.30', locality: 'Deira' });
+      expect(reports).toEqual([{ distance: '12.30', locality: 'Deira' }]);
+    });
+  });
+
+  it('the web layout marks every text input as required for assistive technology', () => {
+    const { element } = render({ layout: 'web' });
+    const texts = [
+      ...element.querySelectorAll<HTMLInputElement>('.shipping-address-form input[type="text"]'),
+    ].filter((input) => !input.closest('app-map-component'));
+    expect(texts.length).toBeGreaterThan(10);
+    expect(texts.filter((input) => input.getAttribute('aria-required') !== 'true')).toEqual([]);
+  });
+});
