@@ -1,11 +1,10 @@
 import { type Locator, type Page, expect, test } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { addCatalogProduct } from './support/catalog';
-import { type LineChoice, keepCart, pricedCart, storeCart } from './support/stored-cart';
+import { type LineChoice, SMALL_BOX, keepCart, pricedCart, storeCart } from './support/stored-cart';
 
 // The cart page against the stand-in's pricing: lines, quantities, coupons, fees and the way on.
 
-const SMALL_BOX: LineChoice = { id: 1111, variation_id: 11111, qty: 1 };
 const EVERY_KIND: LineChoice[] = [
   { id: 1111, variation_id: 11113, qty: 2 },
   { id: 1121, variation_id: 11211, qty: 1, selected_weight: 15 },
@@ -90,12 +89,12 @@ test.describe('cart page', () => {
     await expectNoSeriousA11yViolations(page);
   });
 
-  for (const [cargo, box, total] of [
-    ['ivok', SMALL_BOX, 'AED 240.00'],
-    ['tesolva', { id: 2111, variation_id: 21111, qty: 1 }, 'AED 288.00'],
+  for (const [cargo, total] of [
+    ['ivok', 'AED 240.00'],
+    ['tesolva', 'AED 288.00'],
   ] as const) {
     test(`keeps the ${cargo} cart across a reload`, async ({ page }) => {
-      await storeCart(page, cargo, [box]);
+      await storeCart(page, cargo, [SMALL_BOX[cargo]]);
       await page.goto(`/${cargo}/my-cart`);
       await lines(page).getByRole('button', { name: 'One more' }).click();
       await expect(toast(page, 'Cart updated!')).toBeVisible();
@@ -109,7 +108,7 @@ test.describe('cart page', () => {
   }
 
   test('steps a quantity up and down to the removal of the line', async ({ page }) => {
-    await storeCart(page, 'ivok', [SMALL_BOX]);
+    await storeCart(page, 'ivok', [SMALL_BOX.ivok]);
     await page.goto('/ivok/my-cart');
     const qty = lines(page).locator('.qty-value');
 
@@ -127,7 +126,7 @@ test.describe('cart page', () => {
   });
 
   test('applies a valid coupon, refuses unknown and unmet ones, and removes a coupon', async ({ page }) => {
-    await storeCart(page, 'ivok', [SMALL_BOX]);
+    await storeCart(page, 'ivok', [SMALL_BOX.ivok]);
     await page.goto('/ivok/my-cart');
 
     await applyCoupon(page, 'SEA10');
@@ -169,7 +168,7 @@ test.describe('cart page', () => {
   });
 
   test('sends a logged-out customer from checkout to the login with the way back', async ({ page }) => {
-    await storeCart(page, 'ivok', [SMALL_BOX]);
+    await storeCart(page, 'ivok', [SMALL_BOX.ivok]);
     await page.goto('/ivok/my-cart');
     await page.locator('.checkout').click();
 
@@ -187,7 +186,7 @@ test.describe('cart page', () => {
 
   test('continues shopping on the catalog of the web home page', async ({ page }, testInfo) => {
     test.skip(testInfo.project.name === 'phone', 'the phone cart has no way back to the catalog');
-    await storeCart(page, 'ivok', [SMALL_BOX]);
+    await storeCart(page, 'ivok', [SMALL_BOX.ivok]);
     await page.goto('/ivok/my-cart');
     await page.getByRole('button', { name: 'Continue Shopping' }).click();
 

@@ -10,17 +10,15 @@ import {
   searchOnMap,
   shippingForm,
 } from './support/checkout-addresses';
-import { storeCart } from './support/stored-cart';
+import { SMALL_BOX, storeCart } from './support/stored-cart';
 
 // The checkout's address sections against the stand-in maps, in both settings: the pickup and
 // receiver forms with their maps, the driving distance that reaches the cart and its fee, the
 // summaries and their editing.
 
-const SMALL_BOX = { id: 1111, variation_id: 11111, qty: 1 };
-
 /** A fresh customer on the checkout page of a service (ivok's receivers live in the Philippines). */
 async function openCheckout(page: Page, phone: boolean, cargo: 'ivok' | 'tesolva' = 'ivok'): Promise<void> {
-  await storeCart(page, cargo, [SMALL_BOX]);
+  await storeCart(page, cargo, [SMALL_BOX[cargo]]);
   const account = await registerTestAccount(page.request);
   if (phone) await page.addInitScript((token) => localStorage.setItem('USER_TOKEN', token), account.token);
   await page.goto(`/${cargo}/checkout`);

@@ -2,17 +2,15 @@ import { type Page, expect, test } from '@playwright/test';
 import { type TestAccount, latestPhoneCode, registerTestAccount } from './support/accounts';
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { fillPickupAddress, fillShippingAddress } from './support/checkout-addresses';
-import { type LineChoice, storeCart } from './support/stored-cart';
+import { SMALL_BOX, storeCart } from './support/stored-cart';
 
 // The checkout against the stand-in, in both settings: schedule, pickup address with its phone code,
 // receiver on the map, payment method, terms and the placed order.
 
-const SMALL_BOX: LineChoice = { id: 1111, variation_id: 11111, qty: 1 };
-
 /** A fresh customer with a stored cart of `cargo`, logged in for the page. */
 async function customerWithCart(page: Page, cargo: 'ivok' | 'tesolva', phone: boolean): Promise<TestAccount> {
   // Priced before the registration, whose session would ask the pricing for a nonce.
-  await storeCart(page, cargo, [SMALL_BOX]);
+  await storeCart(page, cargo, [SMALL_BOX[cargo]]);
   const account = await registerTestAccount(page.request);
   if (phone) await page.addInitScript((token) => localStorage.setItem('USER_TOKEN', token), account.token);
   return account;

@@ -1,7 +1,8 @@
 import { type Page, expect, test } from '@playwright/test';
 
 import { expectNoSeriousA11yViolations } from './support/axe';
-import { customerWithOrder, expectToast } from './support/orders';
+import { customerWithOrder } from './support/online-order';
+import { expectToast } from './support/orders';
 
 // An order's detail page and the change of its pickup time, for a customer of the test's own, in
 // both settings (one layout serves both).
@@ -25,11 +26,14 @@ async function pickTime(page: Page, hour: string, half: 'AM' | 'PM'): Promise<vo
   await expect(picker).toBeHidden();
 }
 
+/** The pickup address's name on the order card. */
+const SENDER = { first_name: 'Test', last_name: 'Sender' };
+
 test.describe('order detail and pickup change', () => {
   test('shows an order by its address, and moves its pickup time so that a reload shows it', async ({
     page,
   }, testInfo) => {
-    const { id } = await customerWithOrder(page, testInfo);
+    const [, { id }] = await customerWithOrder(page, testInfo, SENDER);
     await page.goto(`/ivok/order/${id}`);
 
     const detail = page.locator('app-order-detail');
@@ -62,7 +66,7 @@ test.describe('order detail and pickup change', () => {
   });
 
   test('refuses a pickup hour outside 6AM to 10PM and sends nothing', async ({ page }, testInfo) => {
-    const { id } = await customerWithOrder(page, testInfo);
+    const [, { id }] = await customerWithOrder(page, testInfo, SENDER);
     await page.goto(`/ivok/update-pickup-info/${id}`);
     let sent = false;
     page.on('request', (request) => (sent ||= request.method() === 'PUT'));

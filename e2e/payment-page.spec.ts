@@ -1,22 +1,12 @@
 import { type FrameLocator, type Page, type TestInfo, expect, test } from '@playwright/test';
 
 import { expectNoSeriousA11yViolations } from './support/axe';
-import { type TestAccount, registerTestAccount } from './support/accounts';
-import { type PlacedOrder, orderOnServer, placeOnlineOrder } from './support/online-order';
+import { customerWithOrder, orderOnServer } from './support/online-order';
 
 // The payment page against the stand-in's payment page: framed in the web setting, in the in-app
 // browser in the phone setting, paid or cancelled there.
 
 const isPhone = (testInfo: TestInfo) => testInfo.project.name === 'phone';
-
-/** A fresh customer, logged in for the page, with an unpaid order that asks for online payment. */
-async function customerWithOrder(page: Page, testInfo: TestInfo): Promise<[TestAccount, PlacedOrder]> {
-  const account = await registerTestAccount(page.request);
-  if (isPhone(testInfo)) {
-    await page.addInitScript((token) => localStorage.setItem('USER_TOKEN', token), account.token);
-  }
-  return [account, await placeOnlineOrder(page.request, account)];
-}
 
 /** The stand-in payment page, in the web frame or in the in-app browser. */
 function paymentPage(page: Page, testInfo: TestInfo): FrameLocator {

@@ -1,18 +1,16 @@
 import { expect, test } from '@playwright/test';
 import { registerTestAccount } from './support/accounts';
-import { storeCart } from './support/stored-cart';
+import { SMALL_BOX, storeCart } from './support/stored-cart';
 
 // The web setting is logged in by the browser's session cookie, so every write must carry the
 // session's nonce; the app takes it from the replies that hand one out.
-
-const SMALL_BOX = { id: 1111, variation_id: 11111, qty: 1 };
 
 test.describe('web session', () => {
   // The phone project emulates a phone; only the web setting logs in by cookie.
   test.skip(({ isMobile }) => isMobile, 'the phone setting logs in by token');
 
   test("a logged-in customer's cart change carries the session's nonce and is priced", async ({ page }) => {
-    await storeCart(page, 'ivok', [SMALL_BOX]);
+    await storeCart(page, 'ivok', [SMALL_BOX.ivok]);
     // The registration logs the page's own browser context in, as a login page would.
     const account = await registerTestAccount(page.request);
     // Opened afresh outside the service layout: no server options, so the nonce comes with the user.

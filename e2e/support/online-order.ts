@@ -1,15 +1,16 @@
-import { type APIRequestContext, expect } from '@playwright/test';
+import { type APIRequestContext, type Page, type TestInfo, expect } from '@playwright/test';
 
-import type { TestAccount } from './accounts';
+import { type TestAccount, registerTestAccount } from './accounts';
 
 /*
  * An order that asks for online payment, placed through the stand-in's API as the checkout would:
  *
- *   const account = await registerTestAccount(page.request);
- *   const order = await placeOnlineOrder(page.request, account);   // { id, order_total, ... }
+ *   const [account, order] = await customerWithOrder(page, testInfo);   // a fresh customer, logged in
+ *   const order = await placeOnlineOrder(page.request, account);        // { id, order_total, ... }
  *
  * `request` must be logged in as `account`: on the phone origin by the account's token, on the web
- * origin by the registration's session cookie, whose nonce is fetched here.
+ * origin by the registration's session cookie, whose nonce is fetched here. The pickup phone is the
+ * customer's own number, which needs no code.
  */
 
 export interface PlacedOrder {
@@ -19,18 +20,45 @@ export interface PlacedOrder {
   is_paid: boolean;
 }
 
-/** A small box to a receiver in Calamba, which the stand-in prices with a distance fee. */
-const ORDER = {
-  payment_method: 'online',
-  billing: { first_name: 'Test', last_name: 'Sender', phone: '501234567', country: 'United Arab Emirates' },
-  shipping: {
-    first_name: 'Maria',
-    last_name: 'Santos',
-    address_component: { locality: 'Calamba', latitude: 14.2117, longitude: 121.1653 },
-  },
-  line_items: [{ product_id: 1111, variation_id: 11111, quantity: 1, meta_data: [] }],
-  meta_data: [{ key: 'cargo', value: 'ivok' }],
-};
+/** A day as the app sends it, counted from today by the machine's calendar. */
+function dayFromToday(days: number): string {
+  const date = new Date();
+  date.setDate(date.getDate() + days);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/** A small box from Dubai to a receiver in Calamba, which the stand-in prices with a distance fee. */
+function orderBody(account: TestAccount, billing: Record<string, string>): Record<string, unknown> {
+  const tomorrow = dayFromToday(1);
+  return {
+    payment_method: 'online',
+    billing: {
+      first_name: account.first_name,
+      last_name: account.last_name,
+      phone_code: account.phone_code,
+      phone: account.phone_no,
+      address_1: 'Villa 12',
+      city: 'Al Barsha',
+      state: 'DUBAI',
+      country: 'United Arab Emirates',
+      ...billing,
+    },
+    shipping: {
+      first_name: 'Maria',
+      last_name: 'Santos',
+      city: 'Calamba',
+      country: 'Philippines',
+      address_component: { locality: 'Calamba', latitude: 14.2117, longitude: 121.1653 },
+    },
+    line_items: [{ product_id: 1111, variation_id: 11111, quantity: 1, meta_data: [] }],
+    meta_data: [
+      { key: 'cargo', value: 'ivok' },
+      { key: 'pickup_date', value: tomorrow },
+      { key: 'pickup_time', value: `${tomorrow} 10:00` },
+    ],
+  };
+}
 
 async function loginHeaders(
   request: APIRequestContext,
@@ -41,19 +69,31 @@ async function loginHeaders(
   return { 'X-WP-Nonce': options.headers()['x-wp-nonce'] ?? '' };
 }
 
+/** Places the order for `account`; `billing` overrides fields of its pickup address. */
 export async function placeOnlineOrder(
   request: APIRequestContext,
   account: TestAccount,
+  billing: Record<string, string> = {},
 ): Promise<PlacedOrder> {
   const reply = await request.post('/wp-json/wc/v3/orders', {
-    data: {
-      ...ORDER,
-      billing: { ...ORDER.billing, first_name: account.first_name, last_name: account.last_name },
-    },
+    data: orderBody(account, billing),
     headers: await loginHeaders(request, account),
   });
   expect(reply.status(), `placing an order: ${await reply.text()}`).toBe(201);
   return reply.json();
+}
+
+/** A fresh customer, logged in for the page without opening one, with one open, unpaid online order. */
+export async function customerWithOrder(
+  page: Page,
+  testInfo: TestInfo,
+  billing: Record<string, string> = {},
+): Promise<[TestAccount, PlacedOrder]> {
+  const account = await registerTestAccount(page.request);
+  if (testInfo.project.name === 'phone') {
+    await page.addInitScript((token) => localStorage.setItem('USER_TOKEN', token), account.token);
+  }
+  return [account, await placeOnlineOrder(page.request, account, billing)];
 }
 
 /** The order as the stand-in holds it now, with its payments. */

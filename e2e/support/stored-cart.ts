@@ -11,6 +11,12 @@ export interface LineChoice {
   odd_size_length?: number;
 }
 
+/** The smallest box of each service whose cart the app keeps. */
+export const SMALL_BOX: Readonly<Record<'ivok' | 'tesolva', LineChoice>> = {
+  ivok: { id: 1111, variation_id: 11111, qty: 1 },
+  tesolva: { id: 2111, variation_id: 21111, qty: 1 },
+};
+
 /** Has the stand-in price a cart, as the app's update-cart exchange does. */
 export async function pricedCart(
   request: APIRequestContext,
