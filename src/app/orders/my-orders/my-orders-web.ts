@@ -12,7 +12,7 @@ import { RootState } from '../../core/store/root-state';
 import { selectCargoCompany } from '../../core/store/selectors';
 import { OrderDatePipe } from '../order-detail/order-date.pipe';
 import { addOrderIcons } from '../order-detail/order-icons';
-import { orderStatusLabel } from '../order-detail/order-status-label';
+import { orderStatusLabel } from '../order-status/order-status-label';
 import { ordersBannerUrl } from './my-orders-settings';
 import { ListedOrder, SectionToggle } from './order-list';
 import { OrderDetailWebComponent } from './order-detail-web';

@@ -24,7 +24,7 @@ import { OptionsService } from '../../core/services/options.service';
 import { WoocommerceService } from '../../core/services/woocommerce.service';
 import { AppNavigateForward } from '../../core/store/app.actions';
 import { RootState } from '../../core/store/root-state';
-import { OrderBadgesComponent } from './order-badges';
+import { OrderBadgesComponent } from '../order-status/order-badges';
 import { OrderDatePipe } from './order-date.pipe';
 import { addOrderIcons } from './order-icons';
 import { OrderLinesComponent } from './order-lines';

@@ -8,7 +8,7 @@ import { AppOptions } from '../../core/models/app-options';
 import { OptionsService } from '../../core/services/options.service';
 import { SetAppOptions } from '../../core/store/app.actions';
 import { provideShellStore } from '../../shell/testing/shell-store';
-import { orderStatusLabel } from './order-status-label';
+import { orderStatusLabel } from '../order-status/order-status-label';
 import { loadMissingStatusLabels } from './status-labels-loader';
 
 @Component({ template: '' })

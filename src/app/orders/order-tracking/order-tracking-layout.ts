@@ -2,7 +2,7 @@ import { Directive, inject, input, output } from '@angular/core';
 
 import { OrderTracking, TrackingLine } from '../../core/models/order-tracking';
 import { OptionsService } from '../../core/services/options.service';
-import { orderStatusLabel } from '../order-detail/order-status-label';
+import { orderStatusLabel } from '../order-status/order-status-label';
 import { TrackingError, TrackingItem, TrackingTexts, TrackingValidation } from './order-tracking-form';
 
 /** What both tracking layouts share: the container's records, the Track press and the status labels. */

@@ -211,7 +211,7 @@ describe('PaymentMobileComponent', () => {
 
     const badges = (fields: Record<string, unknown>) =>
       [...openWithOrder(fields).nativeElement.querySelectorAll('ion-badge')].map(
-        (badge: Element) => `${badge.getAttribute('color')}: ${badge.textContent!.trim()}`,
+        (badge: Element & { color?: string }) => `${badge.color}: ${badge.textContent!.trim()}`,
       );
 
     it.each<[string, Record<string, unknown>, string[]]>([

@@ -22,13 +22,12 @@ import { Subscription, finalize } from 'rxjs';
 import { Order } from '../../core/models/order';
 import { InAppBrowser, InAppBrowserPage } from '../../core/platform/in-app-browser';
 import { LoadingService } from '../../core/services/loading.service';
-import { OptionsService } from '../../core/services/options.service';
 import { ToastService } from '../../core/services/toast.service';
 import { WoocommerceService } from '../../core/services/woocommerce.service';
 import { AmountPipe } from '../../shell/amount/amount.pipe';
 import { isWholeNumber } from './payment-link';
 import { PaymentForOrder } from './payment-message';
-import { PaymentOrderBadgesComponent } from './payment-order-badges';
+import { OrderBadgesComponent } from '../order-status/order-badges';
 import { NO_PAYMENT_STATUS, PaymentStatus, loadStartRule, paymentStatusFrom } from './payment-return';
 
 const BROWSER_OPTIONS = 'location=no,hidden=no,toolbar=no,hidespinner=yes';
@@ -55,7 +54,7 @@ const BROWSER_OPTIONS = 'location=no,hidden=no,toolbar=no,hidespinner=yes';
     IonListHeader,
     IonTitle,
     IonToolbar,
-    PaymentOrderBadgesComponent,
+    OrderBadgesComponent,
     TranslatePipe,
   ],
   templateUrl: './payment-mobile.html',
@@ -68,7 +67,6 @@ export class PaymentMobileComponent implements OnInit {
   private readonly loading = inject(LoadingService);
   private readonly toast = inject(ToastService);
   private readonly destroyRef = inject(DestroyRef);
-  readonly options = inject(OptionsService);
 
   readonly orderId = input('');
   readonly orderPaymentLink = input('');
@@ -125,14 +123,6 @@ export class PaymentMobileComponent implements OnInit {
 
   setPaymentStatusFromUrl(address: string): void {
     this.paymentStatus = paymentStatusFrom(address);
-  }
-
-  /** The status label the server options give the order's status; "" without one. */
-  statusLabel(order: Order): string {
-    const labels = this.options.get('wc_order_status');
-    if (typeof labels !== 'object' || labels === null || !Object.hasOwn(labels, order.status)) return '';
-    const label = (labels as Record<string, unknown>)[order.status];
-    return typeof label === 'string' ? label : '';
   }
 
   private onLoadStart(browser: InAppBrowserPage, address: string): void {

@@ -1,6 +1,6 @@
 import { OrderRecord } from '../../core/models/order';
 import { orderBadges } from './order-badges';
-import { orderOf } from './order-testing';
+import { orderOf } from '../order-detail/order-testing';
 
 const open: OrderRecord = { status: 'processing', is_paid: true, ready_for_pickup: false };
 
@@ -36,5 +36,11 @@ describe('orderBadges', () => {
   ])('%s', (_, record, expected) => {
     const badges = orderBadges(orderOf(record), 'Label');
     expect(badges.map((badge) => `${badge.color} ${badge.text}`)).toEqual(expected);
+  });
+
+  it('leaves out the box and pickup badges where the card asks so', () => {
+    const record = { status: 'pending', need_carton: true, ready_for_pickup: true, is_paid: false };
+    const badges = orderBadges(orderOf(record), 'Label', false);
+    expect(badges.map((badge) => `${badge.color} ${badge.text}`)).toEqual(['danger Payment pending']);
   });
 });
