@@ -16,7 +16,4 @@ import { AddressSummaryComponent } from '../address-fields/address-summary';
 export class PickupAddressSummaryComponent {
   readonly layout = input.required<'mobile' | 'web'>();
   readonly cart = input.required<Cart>();
-  // Bound by the layouts with the forms' other inputs; the summary shows a number only when there is one.
-  readonly idDocumentNoRequired = input(false);
-  readonly passportDocumentNoRequired = input(false);
 }

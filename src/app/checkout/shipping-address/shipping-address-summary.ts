@@ -17,6 +17,4 @@ import { AddressSummaryComponent } from '../address-fields/address-summary';
 export class ShippingAddressSummaryComponent {
   readonly layout = input.required<'mobile' | 'web'>();
   readonly cart = input.required<Cart>();
-  // Bound by the layouts with the form's other inputs; the summary shows a number only when there is one.
-  readonly idDocumentNoRequired = input(false);
 }
