@@ -161,7 +161,11 @@ describe('order list layouts', PAGE_RENDERING, () => {
 
     it('shows an order without sender or receiver with those rows empty, in either list', () => {
       const bare = { billing: null, shipping: null };
-      const { texts } = render(MyOrdersWebComponent, [listed(bare, true)], [listed({ id: 7, ...bare }, true)]);
+      const { texts } = render(
+        MyOrdersWebComponent,
+        [listed(bare, true)],
+        [listed({ id: 7, ...bare }, true)],
+      );
 
       expect(texts('.completed-orders .header-line')).toContain('To:');
       expect(texts('.completed-orders .section-body > p')).toContain('Pickup Location:');
