@@ -159,6 +159,21 @@ describe('order list layouts', PAGE_RENDERING, () => {
       expect(element.querySelector('app-order-detail-web, .make-payment')).toBeNull();
     });
 
+    it('shows an order without sender or receiver with those rows empty, in either list', () => {
+      const bare = { billing: null, shipping: null };
+      const { texts } = render(
+        MyOrdersWebComponent,
+        [listed(bare, true)],
+        [listed({ id: 7, ...bare }, true)],
+      );
+
+      expect(texts('.completed-orders .header-line')).toContain('To:');
+      expect(texts('.completed-orders .section-body > p')).toContain('Pickup Location:');
+      expect(texts('.inprogress-orders .section-body > p')).toEqual(
+        expect.arrayContaining(['Sender Name:', 'Pickup Location:', 'Shipping Location:', 'Contact No']),
+      );
+    });
+
     it('tells which section of which list was tapped, and shows closed ones closed', () => {
       const { fixture, element } = render(
         MyOrdersWebComponent,

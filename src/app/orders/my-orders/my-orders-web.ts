@@ -54,9 +54,13 @@ export class MyOrdersWebComponent {
       : (address.phone ?? '');
   }
 
-  /** A completed order's pickup place: every part shown, empty ones too, as the company lists them. */
+  /**
+   * A completed order's pickup place: every part shown, empty ones too, as the company lists them;
+   * nothing for an order without a pickup address.
+   */
   pickupParts(address: Address | undefined): string {
-    return [address?.address_1, address?.address_2, address?.city, address?.country]
+    if (!address) return '';
+    return [address.address_1, address.address_2, address.city, address.country]
       .map((part) => part ?? '')
       .join(', ');
   }
