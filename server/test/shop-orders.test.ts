@@ -180,6 +180,8 @@ describe('stand-in orders', () => {
       ['an unknown product', { line_items: [{ product_id: 77, quantity: 1 }] }],
       ['a negative quantity', { line_items: [{ product_id: 1111, variation_id: 11111, quantity: -2 }] }],
       ['a pickup date that is no date', { meta_data: [{ key: 'pickup_date', value: '2027-02-31' }] }],
+      ['a pickup date in no month', { meta_data: [{ key: 'pickup_date', value: '2027-13-01 10:00' }] }],
+      ['a pickup date past any month end', { meta_data: [{ key: 'pickup_date', value: '2027-01-32' }] }],
       ['a pickup date before today', { meta_data: [{ key: 'pickup_date', value: day(-1) }] }],
       ...(
         [

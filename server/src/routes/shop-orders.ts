@@ -111,10 +111,13 @@ function orderReceiver(shipping: unknown) {
 function checkPickupDate(value: unknown, now = new Date(), pattern = PICKUP_DATE): void {
   if (value === undefined || value === '') return;
   const day = typeof value === 'string' ? value.slice(0, 10) : '';
+  // A month 13 or a day 32 reads as no time at all; a 31 February rolls over into March.
+  const read = new Date(`${day}T00:00:00Z`);
   const valid =
     typeof value === 'string' &&
     pattern.test(value) &&
-    new Date(`${day}T00:00:00Z`).toISOString().slice(0, 10) === day &&
+    !Number.isNaN(read.getTime()) &&
+    read.toISOString().slice(0, 10) === day &&
     day >= now.toISOString().slice(0, 10);
   if (!valid) throw new ApiError(400, 'rest_invalid_param', 'Invalid parameter(s): pickup_date');
 }

@@ -36,8 +36,8 @@ describe('schedule texts', () => {
   it.each([
     ['2021-03-04', 'date', '4 Mar 2021'],
     [undefined, 'date', 'Select date'],
-    ['14:30', 'time', '2:30 PM'],
-    ['2021-03-04T05:45:00', 'time', '5:45 AM'],
+    ['14:30', 'time', '2:30 pm'],
+    ['2021-03-04T05:45:00', 'time', '5:45 am'],
     [undefined, 'time', 'Select time'],
   ] as const)('the button of %s shows %s as %s', (value, part, label) => {
     expect(pickerLabel(value, part).replace(/\s/g, ' ')).toBe(label);

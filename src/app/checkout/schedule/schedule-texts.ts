@@ -65,7 +65,7 @@ export function pickerTime(text: unknown): string | undefined {
   return match ? match[1] : undefined;
 }
 
-/** What a picker's button shows: its day as "4 Mar 2021", or its time as "2:30 PM"; a prompt while it has none. */
+/** What a picker's button shows: its day as "4 Mar 2021", or its time as "2:30 pm"; a prompt while it has none. */
 export function pickerLabel(value: unknown, part: 'date' | 'time'): string {
   const picked = readPickerValue(value);
   if (part === 'date') {
@@ -74,5 +74,6 @@ export function pickerLabel(value: unknown, part: 'date' | 'time'): string {
   }
   const time = typeof value === 'string' && BARE_TIME.test(value) ? value : picked?.time;
   const read = time && readPickupText(`2000-01-01 ${time}`);
-  return read ? formatDate(read, 'h:mm a', 'en-US') : 'Select time';
+  // The pickers' own format writes the day period in small letters.
+  return read ? formatDate(read, 'h:mm a', 'en-US').toLowerCase() : 'Select time';
 }
