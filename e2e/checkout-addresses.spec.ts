@@ -197,3 +197,31 @@ test('another pickup phone: the code card asks for the code texted there', async
   await expect(card).toHaveCount(0);
   await expect(shippingForm(page)).toBeVisible();
 });
+
+test('receiver address line that comes back while the distance is being priced still saves', async ({
+  page,
+}, testInfo) => {
+  await openCheckout(page, testInfo.project.name === 'phone');
+  await fillPickupAddress(page, { ...PICKUP, map: { search: 'Deira, Dubai' } });
+  // The address line lands after the cart with the distance has gone out, and before it comes back.
+  const pause = (ms: number) => new Promise((done) => setTimeout(done, ms));
+  await page.route(/maps\/geocode\?lat=/, async (route) => {
+    await pause(300);
+    await route.continue();
+  });
+  await page.route(/update-cart/, async (route) => {
+    await pause(900);
+    await route.continue();
+  });
+  await fillShippingAddress(page, {
+    first_name: 'Maria',
+    last_name: 'Santos',
+    phone: '9171234567',
+    id_document_no: 'P1234567',
+    address_1: '88 Paseo de Roxas',
+    province: 'Metro Manila',
+    city: 'Makati',
+    map: { search: 'Makati, Metro Manila' },
+  });
+  await expect(page.locator('app-shipping-address-summary')).toContainText('88 Paseo de Roxas, Makati');
+});
