@@ -184,6 +184,21 @@ describe('PickupAddressFormComponent', () => {
     });
   });
 
+  it('web: a list with nothing chosen shows its placeholder', async () => {
+    const { fixture, element } = render({ layout: 'web', cart: cartWith({ country: EMIRATES.name }) });
+    await fixture.whenStable();
+    const shown = [...element.querySelectorAll('select')].map(
+      (select) => select.selectedOptions[0]?.textContent?.trim() ?? '',
+    );
+    expect(shown).toEqual([
+      'Select Phone Code',
+      'Select Phone Code',
+      EMIRATES.name,
+      'Select Province',
+      'Select City',
+    ]);
+  });
+
   it('the phone layout has no postal code field; the web layout has one', () => {
     expect(render({ layout: 'mobile' }).labels()).not.toContain('Postal Code');
     TestBed.resetTestingModule();
