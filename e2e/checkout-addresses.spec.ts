@@ -51,6 +51,15 @@ function distanceFee(km: string): string {
 }
 
 const PICKUP = { id_document_no: '784-1990-1234567-1', address_1: 'Villa 12, Street 4' };
+const RECEIVER = {
+  first_name: 'Maria',
+  last_name: 'Santos',
+  phone: '9171234567',
+  id_document_no: 'P1234567',
+  address_1: '88 Paseo de Roxas',
+  province: 'Metro Manila',
+  city: 'Makati',
+};
 
 test('pickup address: search and drag the marker, save, reopen and edit', async ({ page }, testInfo) => {
   await openCheckout(page, testInfo.project.name === 'phone');
@@ -121,16 +130,7 @@ test('receiver address: the distance to the marker reaches the cart and its fee'
   });
   await expectNoSeriousA11yViolations(page);
 
-  await fillShippingAddress(page, {
-    first_name: 'Maria',
-    last_name: 'Santos',
-    phone: '9171234567',
-    id_document_no: 'P1234567',
-    address_1: '88 Paseo de Roxas',
-    province: 'Metro Manila',
-    city: 'Makati',
-    postcode: '1226',
-  });
+  await fillShippingAddress(page, { ...RECEIVER, postcode: '1226' });
   const summary = page.locator('app-shipping-address-summary');
   await expect(summary).toContainText('Maria Santos');
   await expect(summary).toContainText('88 Paseo de Roxas, Makati, Metro Manila 1226, Philippines');
@@ -213,15 +213,6 @@ test('receiver address line that comes back while the distance is being priced s
     await pause(900);
     await route.continue();
   });
-  await fillShippingAddress(page, {
-    first_name: 'Maria',
-    last_name: 'Santos',
-    phone: '9171234567',
-    id_document_no: 'P1234567',
-    address_1: '88 Paseo de Roxas',
-    province: 'Metro Manila',
-    city: 'Makati',
-    map: { search: 'Makati, Metro Manila' },
-  });
+  await fillShippingAddress(page, { ...RECEIVER, map: { search: 'Makati, Metro Manila' } });
   await expect(page.locator('app-shipping-address-summary')).toContainText('88 Paseo de Roxas, Makati');
 });
