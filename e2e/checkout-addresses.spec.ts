@@ -51,6 +51,15 @@ function distanceFee(km: string): string {
 }
 
 const PICKUP = { id_document_no: '784-1990-1234567-1', address_1: 'Villa 12, Street 4' };
+const RECEIVER = {
+  first_name: 'Maria',
+  last_name: 'Santos',
+  phone: '9171234567',
+  id_document_no: 'P1234567',
+  address_1: '88 Paseo de Roxas',
+  province: 'Metro Manila',
+  city: 'Makati',
+};
 
 test('pickup address: search and drag the marker, save, reopen and edit', async ({ page }, testInfo) => {
   await openCheckout(page, testInfo.project.name === 'phone');
@@ -121,16 +130,7 @@ test('receiver address: the distance to the marker reaches the cart and its fee'
   });
   await expectNoSeriousA11yViolations(page);
 
-  await fillShippingAddress(page, {
-    first_name: 'Maria',
-    last_name: 'Santos',
-    phone: '9171234567',
-    id_document_no: 'P1234567',
-    address_1: '88 Paseo de Roxas',
-    province: 'Metro Manila',
-    city: 'Makati',
-    postcode: '1226',
-  });
+  await fillShippingAddress(page, { ...RECEIVER, postcode: '1226' });
   const summary = page.locator('app-shipping-address-summary');
   await expect(summary).toContainText('Maria Santos');
   await expect(summary).toContainText('88 Paseo de Roxas, Makati, Metro Manila 1226, Philippines');
@@ -196,4 +196,23 @@ test('another pickup phone: the code card asks for the code texted there', async
   await card.getByRole('button', { name: 'Verify' }).click();
   await expect(card).toHaveCount(0);
   await expect(shippingForm(page)).toBeVisible();
+});
+
+test('receiver address line that comes back while the distance is being priced still saves', async ({
+  page,
+}, testInfo) => {
+  await openCheckout(page, testInfo.project.name === 'phone');
+  await fillPickupAddress(page, { ...PICKUP, map: { search: 'Deira, Dubai' } });
+  // The address line lands after the cart with the distance has gone out, and before it comes back.
+  const pause = (ms: number) => new Promise((done) => setTimeout(done, ms));
+  await page.route(/maps\/geocode\?lat=/, async (route) => {
+    await pause(300);
+    await route.continue();
+  });
+  await page.route(/update-cart/, async (route) => {
+    await pause(900);
+    await route.continue();
+  });
+  await fillShippingAddress(page, { ...RECEIVER, map: { search: 'Makati, Metro Manila' } });
+  await expect(page.locator('app-shipping-address-summary')).toContainText('88 Paseo de Roxas, Makati');
 });

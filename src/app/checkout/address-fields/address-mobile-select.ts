@@ -22,7 +22,7 @@ import { AddressLabelComponent } from './address-label';
           [ngModel]="value()"
           (ngModelChange)="value.set($event)"
         >
-          <div slot="label">
+          <div slot="label" class="select-label">
             <app-address-label [text]="label()" [mandatory]="mandatory()" [empty]="empty()" />
           </div>
           @for (option of options; track $index) {
@@ -35,6 +35,13 @@ import { AddressLabelComponent } from './address-label';
         </ion-label>
       }
     </ion-item>
+  `,
+  // The toolkit cuts a long label short, and in the narrow phone-code column that would cut off the
+  // mandatory mark; the floated label has the room above the arrow.
+  styles: `
+    .select-label {
+      overflow: visible;
+    }
   `,
 })
 export class AddressMobileSelectComponent extends AddressFieldMarks {

@@ -323,6 +323,35 @@ describe('MapComponent', () => {
     expect(rebuilt).toMatchObject({ latitude: MAKATI.lat, longitude: MAKATI.lng, distance: '5.00' });
   });
 
+  it('writes what it placed again into an address rebuilt from a cart posted before the last reply', async () => {
+    const lookup = held<GeocoderReply>();
+    const geocode = (request: GeocoderRequest) =>
+      'address' in request ? Promise.resolve(ok(place('Makati', MAKATI, '1200'))) : lookup.promise;
+    vi.spyOn(api, 'createGeocoder').mockReturnValue({ geocode });
+    api.distanceReply = metres(6_000);
+    const { fixture, map, reports, text, show } = render(new AddressComponent({}));
+    map.nearestAddress = 'Makati';
+    map.searchNearestAddress();
+    await show();
+    // The distance was posted with the cart; the address line comes back before the cart does.
+    const posted = new AddressComponent(JSON.parse(JSON.stringify(map.addressComponent())));
+    lookup.resolve(ok(place('Makati City', MAKATI)));
+    await show();
+    fixture.componentRef.setInput('addressComponent', posted);
+    await show();
+
+    expect(reports).toHaveLength(1);
+    expect(text('.map-address')).toBe('Address: Makati City, Philippines');
+    expect(posted).toMatchObject({
+      formatted_address: 'Makati City, Philippines',
+      latitude: MAKATI.lat,
+      longitude: MAKATI.lng,
+      locality: 'Makati',
+      postal_code: '1200',
+      distance: '6.00',
+    });
+  });
+
   it('the pickup map measures nothing and has no distance line', async () => {
     api.geocodeReply = ok(place('Makati', MAKATI));
     const component = new AddressComponent({});

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, input, output, viewChild } from '@angular/core';
+import { Component, OnInit, effect, inject, input, output, untracked, viewChild } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { IonSearchbar } from '@ionic/angular';
@@ -76,6 +76,18 @@ export class MapComponent implements OnInit {
   private geoCoder?: Geocoder;
   private distanceService?: DistanceMatrixService;
   private readonly sent: Record<RequestKind, number> = { search: 0, reverse: 0, distance: 0 };
+  /** Every field this map has written into its address, latest value each. */
+  private readonly placed: Partial<AddressComponent> = {};
+
+  constructor() {
+    // The container rebuilds its cart from each server reply, that is from the cart it posted: a
+    // reply of ours that arrived in between went into the old record, and the new one would lose
+    // what the map still shows. So the record that replaces it gets all of it again.
+    effect(() => {
+      const component = this.addressComponent();
+      untracked(() => Object.assign(component, this.placed));
+    });
+  }
 
   ngOnInit(): void {
     const component = this.addressComponent();
@@ -132,7 +144,7 @@ export class MapComponent implements OnInit {
     } else {
       this.zoom = 12;
       this.address = reply.results[0].formatted_address;
-      this.addressComponent().formatted_address = this.address;
+      this.write({ formatted_address: this.address });
     }
   }
 
@@ -146,14 +158,7 @@ export class MapComponent implements OnInit {
   }
 
   distanceChanged(): void {
-    const component = this.addressComponent();
-    component.distance = this.distance;
-    // The container may have rebuilt its cart since the marker moved: the cart it posts now must
-    // carry the position this distance was measured to, as the server charges from that position.
-    if (this.destination) {
-      component.latitude = this.destination.lat;
-      component.longitude = this.destination.lng;
-    }
+    this.write({ distance: this.distance });
     this.distanceUpdated.emit({ distance: this.distance, locality: this.locality });
   }
 
@@ -181,22 +186,25 @@ export class MapComponent implements OnInit {
     this.latitude = position.lat;
     this.longitude = position.lng;
     this.destination = { lat: position.lat, lng: position.lng };
-    const component = this.addressComponent();
-    component.latitude = position.lat;
-    component.longitude = position.lng;
+    this.write({ latitude: position.lat, longitude: position.lng });
   }
 
   private writeParts(result: GeocoderResult): void {
-    const component = this.addressComponent();
     for (const part of result.address_components ?? []) {
       if (part.types.includes('locality')) {
         this.locality = part.long_name;
-        component.locality = part.long_name;
+        this.write({ locality: part.long_name });
       }
       for (const field of PART_FIELDS) {
-        if (part.types.includes(field)) component[field] = part.long_name;
+        if (part.types.includes(field)) this.write({ [field]: part.long_name });
       }
     }
+  }
+
+  /** Writes into the address, and keeps it for a record that replaces the address (see above). */
+  private write(fields: Partial<AddressComponent>): void {
+    Object.assign(this.addressComponent(), fields);
+    Object.assign(this.placed, fields);
   }
 
   private async geocoder(): Promise<Geocoder | undefined> {

@@ -12,6 +12,7 @@ import {
   QATAR,
   SERVICE_DOCUMENTS,
 } from '../address-fields/address-form.testing';
+import { initialMandatoryValues, initialValidatedValues } from '../checkout/checkout-flags';
 import { PickupFlags } from './address-flags';
 import { PickupAddressFormComponent } from './pickup-address-form';
 
@@ -19,6 +20,7 @@ interface Setting {
   layout: 'mobile' | 'web';
   cart?: Cart;
   countries?: CountryRecord[];
+  mandatory?: PickupFlags;
   validated?: PickupFlags;
   id?: boolean;
   passport?: boolean;
@@ -30,7 +32,10 @@ function render({ layout, cart = cartWith(), countries = [EMIRATES, QATAR], ...r
   const set = fixture.componentRef.setInput.bind(fixture.componentRef);
   set('layout', layout);
   set('cart', cart);
-  set('mandatoryValues', { pickupFirstName: true, pickupIdDocumentNo: true, pickupPassportDocumentNo: true });
+  set(
+    'mandatoryValues',
+    rest.mandatory ?? { pickupFirstName: true, pickupIdDocumentNo: true, pickupPassportDocumentNo: true },
+  );
   set('validatedValues', rest.validated ?? {});
   set('pickupCountryList', countries);
   set('idDocumentNoRequired', rest.id ?? false);
@@ -63,6 +68,38 @@ function render({ layout, cart = cartWith(), countries = [EMIRATES, QATAR], ...r
 }
 
 describe('PickupAddressFormComponent', () => {
+  it.each([
+    ['mobile', ['Phone Code *', 'Phone No *', 'Phone Code', 'Alt. Phone No'], []],
+    ['web', ['Phone No *', 'Alternate Phone No'], ['Postal Code']],
+  ] as const)(
+    "%s layout: every field in order, with the checkout's first marks and notes",
+    (layout, phones, postal) => {
+      const { labels } = render({
+        layout,
+        cart: cartWith({ country: 'United Arab Emirates', state: 'DUBAI' }),
+        mandatory: initialMandatoryValues(),
+        validated: initialValidatedValues(),
+        id: true,
+        passport: true,
+      });
+      expect(labels()).toEqual([
+        'First Name *',
+        'Last Name *',
+        'Email *',
+        ...phones,
+        "ID Document No. * (Field can't be empty)",
+        "Passport Document No. * (Field can't be empty)",
+        'Address Line 1 *',
+        'Address Line 2',
+        'Country *',
+        'Province *',
+        'Area *',
+        ...postal,
+        'Remarks',
+      ]);
+    },
+  );
+
   describe.each(LAYOUTS)('%s layout', (layout) => {
     it.each(SERVICE_DOCUMENTS)('for %s shows the document fields the service asks for', (_service, docs) => {
       const { labels } = render({
@@ -145,6 +182,21 @@ describe('PickupAddressFormComponent', () => {
       expect(page.cart.billingAddress).toMatchObject({ state: 'SHARJAH', city: 'Deira' });
       expect(page.offered('Area')).toEqual(['Al Nahda']);
     });
+  });
+
+  it('web: a list with nothing chosen shows its placeholder', async () => {
+    const { fixture, element } = render({ layout: 'web', cart: cartWith({ country: EMIRATES.name }) });
+    await fixture.whenStable();
+    const shown = [...element.querySelectorAll('select')].map(
+      (select) => select.selectedOptions[0]?.textContent?.trim() ?? '',
+    );
+    expect(shown).toEqual([
+      'Select Phone Code',
+      'Select Phone Code',
+      EMIRATES.name,
+      'Select Province',
+      'Select City',
+    ]);
   });
 
   it('the phone layout has no postal code field; the web layout has one', () => {

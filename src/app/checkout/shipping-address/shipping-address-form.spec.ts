@@ -12,7 +12,9 @@ import {
   QATAR,
   SERVICE_DOCUMENTS,
 } from '../address-fields/address-form.testing';
+import { initialMandatoryValues, initialValidatedValues } from '../checkout/checkout-flags';
 import { MapComponent } from '../map/map';
+import { ShippingFlags } from './address-flags';
 import { ShippingAddressFormComponent } from './shipping-address-form';
 
 interface Setting {
@@ -20,17 +22,18 @@ interface Setting {
   cart?: Cart;
   country?: CountryRecord | null;
   id?: boolean;
+  flags?: { mandatory: ShippingFlags; validated: ShippingFlags };
 }
 
-function render({ layout, cart, country = EMIRATES, id = false }: Setting) {
+function render({ layout, cart, country = EMIRATES, id = false, flags }: Setting) {
   TestBed.configureTestingModule({ providers: addressFormProviders(layout === 'mobile') });
   const working = cart ?? cartWith({}, { country: country?.name, phone_code: country?.phone });
   const fixture = TestBed.createComponent(ShippingAddressFormComponent);
   const set = fixture.componentRef.setInput.bind(fixture.componentRef);
   set('layout', layout);
   set('cart', working);
-  set('mandatoryValues', { shippingIdDocumentNo: true, shippingProvince: true });
-  set('validatedValues', { shippingIdDocumentNo: false });
+  set('mandatoryValues', flags?.mandatory ?? { shippingIdDocumentNo: true, shippingProvince: true });
+  set('validatedValues', flags?.validated ?? { shippingIdDocumentNo: false });
   set('shippingCountryList', country);
   set('idDocumentNoRequired', id);
   fixture.detectChanges();
@@ -67,6 +70,30 @@ function render({ layout, cart, country = EMIRATES, id = false }: Setting) {
 }
 
 describe('ShippingAddressFormComponent', () => {
+  it.each([
+    ['mobile', ['Phone Code *', 'Phone No *', 'Phone Code', 'Alt. Phone No'], 'City *'],
+    ['web', ['Phone No *', 'Alternate Phone No'], 'Area *'],
+  ] as const)(
+    "%s layout: every field in order, with the checkout's first marks and notes",
+    (layout, phones, city) => {
+      const flags = { mandatory: initialMandatoryValues(), validated: initialValidatedValues() };
+      const { labels } = render({ layout, id: true, flags });
+      expect(labels()).toEqual([
+        'First Name *',
+        'Last Name *',
+        'Email',
+        ...phones,
+        "ID Document No. * (Field can't be empty)",
+        'Address Line 1 *',
+        'Address Line 2',
+        'Country *',
+        'Province *',
+        city,
+        'Postal Code',
+      ]);
+    },
+  );
+
   describe.each(LAYOUTS)('%s layout', (layout) => {
     it.each(SERVICE_DOCUMENTS)('for %s shows the ID field only where the service asks', (_service, docs) => {
       const documents = render({ layout, id: docs.id })
