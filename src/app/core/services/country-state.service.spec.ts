@@ -20,9 +20,11 @@ describe('CountryStateService', () => {
 
   beforeEach(() => (service = TestBed.inject(CountryStateService)));
 
-  // Runs first: the code is written into the shared record by the first offer and stays there.
-  it('marks the offered record with its code only once the countries are offered', () => {
-    expect(service.getCountry('AE')).not.toHaveProperty('country_code');
+  // The code is written into the shared record by the first offer and stays there. The unit-test
+  // runner shares one module graph between spec files, so another file may have offered first:
+  // only the shipped table, copied before any test, tells the record without its code.
+  it('marks the offered record with its code once the countries are offered', () => {
+    expect(raw['AE']).not.toHaveProperty('country_code');
 
     const first = service.getSupportedCountriesForRegister();
     const second = service.getSupportedCountriesForRegister();
