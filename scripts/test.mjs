@@ -24,8 +24,10 @@ function readJson(file) {
 function lint() {
   const eslint = run('npx', ['eslint', '.']);
   const prettier = run('npx', ['prettier', '--check', '.', '--log-level', 'warn']);
-  const failed = [eslint, prettier].filter((status) => status !== 0).length;
-  report('lint', 2 - failed, failed);
+  // The stand-in runs through tsx, which strips types without checking them.
+  const serverTypes = run('npx', ['tsc', '--noEmit', '-p', 'server/tsconfig.json']);
+  const failed = [eslint, prettier, serverTypes].filter((status) => status !== 0).length;
+  report('lint', 3 - failed, failed);
 }
 
 function unit() {

@@ -42,7 +42,10 @@ function paymentDirectives(settings: Settings): Directives {
   };
 }
 
-function siteHeaders(directives: Directives, framing: Partial<HeaderOptions>): HeaderOptions {
+function siteHeaders(
+  directives: Directives,
+  framing: Pick<HeaderOptions, 'xFrameOptions' | 'crossOriginOpenerPolicy'>,
+): HeaderOptions {
   return {
     contentSecurityPolicy: { useDefaults: false, directives },
     // Same-origin addresses keep their full referrer (the reset link names the service it was asked
