@@ -107,7 +107,6 @@ describe('CheckoutComponent', () => {
     store.dispatch(new SetCart(cart ? new Cart(cart) : null));
     store.dispatch(new SetCurrent(user ? new User(user) : null));
     const page = TestBed.runInInjectionContext(() => new CheckoutComponent());
-    page.ngOnInit();
     dispatched.length = 0;
     return page;
   }

@@ -1,6 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { HttpErrorResponse } from '@angular/common/http';
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, OnDestroy, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular';
 import { Actions } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
@@ -8,10 +8,11 @@ import { EMPTY, Subject, catchError, combineLatest, defer, from, mergeMap, take,
 import { environment } from '../../../environments/environment';
 import { Cart, Order, User } from '../../core/models';
 import { CountryRecord, CountryStateService } from '../../core/services/country-state.service';
+import { loadMissingAppOptions } from '../../core/services/missing-app-options';
 import { OptionsService } from '../../core/services/options.service';
 import { ToastService } from '../../core/services/toast.service';
 import { WoocommerceService } from '../../core/services/woocommerce.service';
-import { AppNavigateForward, ScrollPage, SetAppOptions } from '../../core/store/app.actions';
+import { AppNavigateForward, ScrollPage } from '../../core/store/app.actions';
 import { CargoKey } from '../../core/store/cargo-key';
 import {
   CartActionType,
@@ -77,7 +78,7 @@ const PREFILL: [keyof Cart['billingAddress'], keyof User][] = [
   imports: [CheckoutMobileComponent, CheckoutWebComponent],
   templateUrl: './checkout.html',
 })
-export class CheckoutComponent implements OnInit, OnDestroy {
+export class CheckoutComponent implements OnDestroy {
   private readonly store = inject<Store<RootState>>(Store);
   private readonly actions$ = inject(Actions);
   private readonly options = inject(OptionsService);
@@ -133,15 +134,13 @@ export class CheckoutComponent implements OnInit, OnDestroy {
       .subscribe(([cargo, cart, user]) => this.rebuild(cargo, cart, user));
 
     this.actions$.pipe(takeUntil(this.destroyed$)).subscribe((action) => this.onAction(action));
+    // A web page reloaded outside the service layout has no server options yet.
+    loadMissingAppOptions();
 
     ({ minDate: this.minDate, maxDate: this.maxDate } = pickupDateRange());
     if (isEmpty(this.cart.pickup_date)) this.cart.pickup_date = this.minDate;
     // A schedule saved on an earlier visit has to be saved again.
     this.cart.pickup_time = '';
-  }
-
-  ngOnInit(): void {
-    this.fetchMissingOptions();
   }
 
   ngOnDestroy(): void {
@@ -379,22 +378,6 @@ export class CheckoutComponent implements OnInit, OnDestroy {
   private pickupNumber(): string {
     const pickup = this.cart.billingAddress;
     return (pickup.phone_code ?? '') + (pickup.phone ?? '');
-  }
-
-  /** A web page reloaded outside the service layout has no server options: fetch them once. */
-  private fetchMissingOptions(): void {
-    this.store
-      .select(selectAppOptions)
-      .pipe(
-        take(1),
-        mergeMap((stored) => (stored ? EMPTY : this.options.getAppOptions())),
-        catchError((error) => {
-          console.log('server options failed', error);
-          return EMPTY;
-        }),
-        takeUntil(this.destroyed$),
-      )
-      .subscribe((reply) => this.store.dispatch(new SetAppOptions(reply)));
   }
 
   /** In the web layout the page moves on to the receiver's section after an address is saved. */

@@ -30,7 +30,7 @@ import { addOrderIcons } from './order-icons';
 import { OrderLinesComponent } from './order-lines';
 import { OrderPageFrameComponent } from './order-page-frame';
 import { OrderPaymentRowsComponent } from './order-payment-rows';
-import { loadMissingStatusLabels } from './status-labels-loader';
+import { loadMissingAppOptions } from '../../core/services/missing-app-options';
 import { isOrderId } from './order-id';
 
 /** One order of the customer, as the server holds it: its state, pickup, sender, lines and payment. */
@@ -70,7 +70,7 @@ export class OrderDetailComponent {
 
   constructor() {
     addOrderIcons();
-    loadMissingStatusLabels();
+    loadMissingAppOptions();
     inject(ActivatedRoute)
       .paramMap.pipe(takeUntilDestroyed())
       .subscribe((params) => void this.loadOrder(params.get('orderId')));

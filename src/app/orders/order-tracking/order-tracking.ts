@@ -6,7 +6,7 @@ import { OrderTracking } from '../../core/models/order-tracking';
 import { WoocommerceService } from '../../core/services/woocommerce.service';
 import { RootState } from '../../core/store/root-state';
 import { selectIsMobile } from '../../core/store/selectors';
-import { loadMissingStatusLabels } from '../order-detail/status-labels-loader';
+import { loadMissingAppOptions } from '../../core/services/missing-app-options';
 import { readOrderNumber } from './order-number';
 import {
   TrackingError,
@@ -63,7 +63,7 @@ export class OrderTrackingComponent {
 
   constructor() {
     this.resetOrderTracking();
-    loadMissingStatusLabels();
+    loadMissingAppOptions();
     this.store
       .select(selectIsMobile)
       .pipe(takeUntilDestroyed())

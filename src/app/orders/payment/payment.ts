@@ -3,17 +3,17 @@ import { Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { Store } from '@ngrx/store';
-import { filter, finalize, fromEvent, switchMap, take } from 'rxjs';
+import { finalize, fromEvent } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import { LoadingService } from '../../core/services/loading.service';
+import { fetchMissingAppOptions } from '../../core/services/missing-app-options';
 import { OptionsService } from '../../core/services/options.service';
 import { ToastService } from '../../core/services/toast.service';
 import { WoocommerceService } from '../../core/services/woocommerce.service';
-import { AppNavigateForward, SetAppOptions } from '../../core/store/app.actions';
+import { AppNavigateForward } from '../../core/store/app.actions';
 import { readErrorBody } from '../../core/store/error-body';
 import { RootState } from '../../core/store/root-state';
-import { selectAppOptions } from '../../core/store/selectors';
 import { originOfLink, paymentLinkOf } from './payment-link';
 import { confirmationBody, PaymentForOrder, paymentReportOf } from './payment-message';
 import { PaymentMobileComponent } from './payment-mobile';
@@ -65,7 +65,13 @@ export class PaymentComponent {
         .pipe(takeUntilDestroyed())
         .subscribe({ next: () => this.optionsArrived(), error: () => undefined });
     } else {
-      this.fetchMissingOptions();
+      // Opened afresh, this page outside the service layout has no options yet.
+      fetchMissingAppOptions()
+        .pipe(takeUntilDestroyed())
+        .subscribe({
+          next: () => this.optionsArrived(),
+          error: () => this.toast.presentToast(NO_PAYMENT_PAGE),
+        });
     }
     fromEvent<MessageEvent>(window, 'message')
       .pipe(takeUntilDestroyed())
@@ -104,25 +110,6 @@ export class PaymentComponent {
   private optionsArrived(): void {
     this.readPaymentPageUrl();
     this.setOrderPaymentLink();
-  }
-
-  /** Opened afresh, this page outside the service layout has no options yet: fetch them as its guard would. */
-  private fetchMissingOptions(): void {
-    this.store
-      .select(selectAppOptions)
-      .pipe(
-        take(1),
-        filter((options) => !options),
-        switchMap(() => this.options.getAppOptions()),
-        takeUntilDestroyed(),
-      )
-      .subscribe({
-        next: (reply) => {
-          this.store.dispatch(new SetAppOptions(reply));
-          this.optionsArrived();
-        },
-        error: () => this.toast.presentToast(NO_PAYMENT_PAGE),
-      });
   }
 
   /** Only a message from the payment link's own origin counts, and none before there is a link. */

@@ -4,21 +4,20 @@ import { Store } from '@ngrx/store';
 import { Subject } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
-import { AppOptions } from '../../core/models/app-options';
-import { OptionsService } from '../../core/services/options.service';
-import { SetAppOptions } from '../../core/store/app.actions';
 import { provideShellStore } from '../../shell/testing/shell-store';
-import { orderStatusLabel } from '../order-status/order-status-label';
-import { loadMissingStatusLabels } from './status-labels-loader';
+import { AppOptions } from '../models/app-options';
+import { SetAppOptions } from '../store/app.actions';
+import { loadMissingAppOptions } from './missing-app-options';
+import { OptionsService } from './options.service';
 
 @Component({ template: '' })
 class PageComponent {
   constructor() {
-    loadMissingStatusLabels();
+    loadMissingAppOptions();
   }
 }
 
-describe('loadMissingStatusLabels', () => {
+describe('loadMissingAppOptions', () => {
   let replies: Subject<AppOptions>[];
 
   beforeEach(() => {
@@ -40,12 +39,12 @@ describe('loadMissingStatusLabels', () => {
   });
   afterEach(() => (environment.options = {}));
 
-  it('fetches the options once when none are known, so the labels show', () => {
+  it('fetches the options once when none are known, so the pages read them', () => {
     TestBed.createComponent(PageComponent);
     replies[0].next(new AppOptions({ data: { wc_order_status: { 'wc-processing': 'Processing' } } }));
 
     expect(replies).toHaveLength(1);
-    expect(orderStatusLabel(TestBed.inject(OptionsService), 'wc-processing')).toBe('Processing');
+    expect(TestBed.inject(OptionsService).get('wc_order_status')).toEqual({ 'wc-processing': 'Processing' });
   });
 
   it('fetches nothing when the options are known', () => {
@@ -54,7 +53,7 @@ describe('loadMissingStatusLabels', () => {
     expect(replies).toHaveLength(0);
   });
 
-  it('leaves the labels empty when the fetch fails', () => {
+  it('leaves the options empty when the fetch fails', () => {
     TestBed.createComponent(PageComponent);
     replies[0].error(new Error('offline'));
     expect(environment.options).toEqual({});
