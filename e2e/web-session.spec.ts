@@ -33,13 +33,15 @@ test.describe('web session', () => {
   }) => {
     const account = await registerTestAccount(page.request);
     await page.goto('/ruvo/home');
-    await expect(page.getByText(`Welcome, ${account.first_name}`)).toBeVisible();
+    // The header's account control; a wide window also shows the side menu, with entries of its own.
+    const header = page.getByRole('banner');
+    await expect(header.getByText(`Welcome, ${account.first_name}`)).toBeVisible();
 
-    await page.getByRole('button', { name: /Welcome/ }).hover();
-    await page.getByRole('link', { name: 'Logout' }).click();
+    await header.getByRole('button', { name: /Welcome/ }).hover();
+    await header.getByRole('link', { name: 'Logout' }).click();
 
     await expect(page).toHaveURL(/\/ruvo\/home$/);
-    await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
+    await expect(header.getByRole('button', { name: 'Login' })).toBeVisible();
     const loggedIn = await page.request.get('/wp-json/trov-plugin/v1/is_logged_in');
     expect(await loggedIn.json()).toBe(false);
   });

@@ -1,8 +1,13 @@
 import AxeBuilder from '@axe-core/playwright';
 import { type Page, expect } from '@playwright/test';
+import { expectNoBusyIndicator } from './busy-indicator';
 
-/** Runs axe on the page as it stands and fails on any serious or critical violation. */
+/**
+ * Runs axe on the page as the customer reads it, once no busy indicator covers it, and fails on any
+ * serious or critical violation.
+ */
 export async function expectNoSeriousA11yViolations(page: Page): Promise<void> {
+  await expectNoBusyIndicator(page);
   const { violations } = await new AxeBuilder({ page }).analyze();
   const serious = violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')

@@ -1,4 +1,5 @@
 import { type Locator, type Page, expect } from '@playwright/test';
+import { expectNoBusyIndicator } from './busy-indicator';
 
 /*
  * The checkout's two address forms as a test fills them, in either setting:
@@ -124,13 +125,15 @@ export async function searchOnMap(map: Locator, text: string): Promise<void> {
   await expect(map.locator('.map-address')).not.toHaveText(/^\s*Address:\s*$/);
 }
 
-/** Drags the map's marker by some pixels. */
+/** Drags the map's marker by some pixels, as a customer does once nothing covers the map. */
 export async function dragMarker(map: Locator, by: { x: number; y: number }): Promise<void> {
+  const page = map.page();
+  // A save's busy indicator may still cover the page; a press on it never reaches the marker.
+  await expectNoBusyIndicator(page);
   const marker = map.locator('.marker');
   await marker.scrollIntoViewIfNeeded();
   const box = await marker.boundingBox();
   if (!box) throw new Error('The map shows no marker');
-  const page = map.page();
   const x = box.x + box.width / 2;
   const y = box.y + box.height * 0.4;
   await page.mouse.move(x, y);
