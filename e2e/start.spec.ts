@@ -1,4 +1,5 @@
 import { type Page, expect, test } from '@playwright/test';
+import { registerTestAccount } from './support/accounts';
 
 // Start-up in both settings: the phone setting shows every route in its phone shell, the web
 // setting shows pages under a service key inside its web frame.
@@ -76,10 +77,8 @@ test.describe('start', () => {
     request,
   }, testInfo) => {
     test.skip(testInfo.project.name === 'web', 'only phones register for push messages');
-    const login = await request.post('/wp-json/jwt-auth/v1/token', {
-      data: { username: 'customer.manager@tarquel.test', password: 'Tarquel-Test-2024' },
-    });
-    const { token } = await login.json();
+    // An account of the test's own: a seeded one keeps the token the first run saved on it.
+    const { token } = await registerTestAccount(request);
     // A token an earlier version left in plain local storage is still read at start.
     await page.addInitScript((stored) => localStorage.setItem('USER_TOKEN', stored), token);
 
