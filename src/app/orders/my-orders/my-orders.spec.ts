@@ -152,6 +152,15 @@ describe('MyOrdersComponent', () => {
     expect(orders.information?.map((order) => order.id)).toEqual(ids);
   });
 
+  it('on the web leaves the sections as the customer set them when a later page arrives', () => {
+    const orders = open(false);
+    answer(0, page([1, 2], 2));
+    orders.toggleSection({ index: 1, list_name: 'pending' });
+    requests.find((request) => request.type === 'inprogress' && request.page === 2)!.reply.next(page([3], 2));
+
+    expect(orders.information?.map((order) => Boolean(order.open))).toEqual([false, true, false]);
+  });
+
   it('on phones waits for the load-more indicator before the next page', () => {
     open(true);
     answer(0, page([1, 2], 3));

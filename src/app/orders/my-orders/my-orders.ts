@@ -76,7 +76,8 @@ export class MyOrdersComponent {
   /**
    * A failed page changes nothing, and still ends the indicator that asked so it can ask again.
    * The web layout has no load-more indicator, so there each page that brought orders asks for the
-   * next one until the page count the server told of.
+   * next one until the page count the server told of; those later pages leave the sections as the
+   * customer has set them meanwhile.
    */
   getOrderList(page: number, type: OrderType, event?: LoadMoreEvent): void {
     this.woocommerce
@@ -84,7 +85,8 @@ export class MyOrdersComponent {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (reply) => {
-          const list = mergeOrderPage(type === 'inprogress' ? this.inprogress : this.completed, page, reply);
+          const current = type === 'inprogress' ? this.inprogress : this.completed;
+          const list = mergeOrderPage(current, page, reply, this.isMobile || page <= 1);
           if (type === 'inprogress') this.inprogress = list;
           else this.completed = list;
           event?.target.complete();
