@@ -92,6 +92,7 @@ test.describe('cart page', () => {
   for (const [cargo, total] of [
     ['ivok', 'AED 240.00'],
     ['tesolva', 'AED 288.00'],
+    ['morla', 'AED 192.00'],
   ] as const) {
     test(`keeps the ${cargo} cart across a reload`, async ({ page }) => {
       await storeCart(page, cargo, [SMALL_BOX[cargo]]);

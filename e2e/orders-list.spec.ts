@@ -56,7 +56,9 @@ test.describe('my orders on the web', () => {
     await page.goto('/ivok/my-orders');
     const inProgress = page.locator('.inprogress-orders .order-section');
     const completed = page.locator('.completed-orders .order-section');
-    await expect(inProgress).toHaveCount(10);
+    // Both pages, one after the other: the oldest order in progress is on the second.
+    await expect(inProgress).toHaveCount(12);
+    await expect(inProgress.last()).toContainText('Tracking Id: 4101');
     await expect(completed).toHaveCount(5);
     // The first section of each list opens with its page.
     await expect(page.locator('.order-section.open')).toHaveCount(2);

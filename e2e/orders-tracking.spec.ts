@@ -12,6 +12,8 @@ test.describe('order tracking', () => {
     await page.goto('/ivok/order-tracking');
     const field = page.getByLabel(/Order No\./);
     const track = page.getByRole('button', { name: /^track$/i });
+    // One reading in both layouts, whatever the look does to button texts.
+    await expect(page.locator('.track')).toHaveText('Track', { useInnerText: true });
 
     await track.click();
     await expect(page.getByText('Enter valid order no.')).toBeVisible();

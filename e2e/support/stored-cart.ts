@@ -11,10 +11,15 @@ export interface LineChoice {
   odd_size_length?: number;
 }
 
-/** The smallest box of each service whose cart the app keeps. */
-export const SMALL_BOX: Readonly<Record<'ivok' | 'tesolva', LineChoice>> = {
+/** The services, each of which keeps its cart across starts. */
+export type KeptCartService = 'ivok' | 'tesolva' | 'morla' | 'ruvo';
+
+/** The smallest box of each service. */
+export const SMALL_BOX: Readonly<Record<KeptCartService, LineChoice>> = {
   ivok: { id: 1111, variation_id: 11111, qty: 1 },
   tesolva: { id: 2111, variation_id: 21111, qty: 1 },
+  morla: { id: 3111, variation_id: 31111, qty: 1 },
+  ruvo: { id: 4111, variation_id: 41111, qty: 1 },
 };
 
 /** Has the stand-in price a cart, as the app's update-cart exchange does. */
@@ -36,7 +41,7 @@ export async function pricedCart(
  */
 export async function storeCart(
   page: Page,
-  cargo: 'ivok' | 'tesolva',
+  cargo: KeptCartService,
   lines: LineChoice[],
   extra: Record<string, unknown> = {},
 ): Promise<void> {
@@ -46,7 +51,7 @@ export async function storeCart(
 /** Leaves a cart record, as it is, where the app keeps the cart of `cargo` across starts. */
 export async function keepCart(
   page: Page,
-  cargo: 'ivok' | 'tesolva',
+  cargo: KeptCartService,
   cart: Record<string, unknown>,
 ): Promise<void> {
   await page.goto(`/${cargo}/promotions`);

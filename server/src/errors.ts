@@ -66,7 +66,7 @@ export function errorHandler(
   error: FastifyError,
   request: FastifyRequest,
   reply: FastifyReply,
-): FastifyReply {
+): FastifyReply | Promise<FastifyReply> {
   if (error instanceof ApiError) {
     if (error.retryAfterSeconds !== undefined) reply.header('Retry-After', String(error.retryAfterSeconds));
     return sendError(reply, error.status, error.code, error.message);
@@ -78,9 +78,15 @@ export function errorHandler(
   if (error.code === 'FST_ERR_CTP_INVALID_JSON_BODY') {
     return sendError(reply, 400, 'rest_invalid_json', 'Invalid JSON body passed.');
   }
-  if (isBodyTooLarge(error)) drainRefusedBody(request, reply);
   const status = error.statusCode ?? 500;
-  if (status >= 400 && status < 500) return sendError(reply, status, 'rest_bad_request', error.message);
+  if (status >= 400 && status < 500) {
+    const send = () => sendError(reply, status, 'rest_bad_request', error.message);
+    if (!isBodyTooLarge(error)) return send();
+    const drained = drainRefusedBody(request, reply);
+    // Node closes the connection of a client that asked for it as soon as the answer is out, and such
+    // a client may read nothing before it has written all of its body: answer it once that is in.
+    return reply.raw.shouldKeepAlive ? send() : drained.then(send);
+  }
   request.log.error(error);
   return sendError(reply, 500, 'internal_server_error', 'The server could not complete the request.');
 }

@@ -11,12 +11,23 @@ export function isBodyTooLarge(error: FastifyError): boolean {
  * A body over the limit is refused before all of it has arrived, and Fastify closes the connection
  * with its answer. A client still sending then gets a reset, which can wipe out the answer before it
  * is read. So the rest is read and dropped instead, for a while at most, and the 413 reaches it.
+ * Resolves once the body has ended, the client has gone or the cut-off has come.
  */
-export function drainRefusedBody(request: FastifyRequest, reply: FastifyReply): void {
+export function drainRefusedBody(request: FastifyRequest, reply: FastifyReply): Promise<void> {
   reply.removeHeader('connection');
   const raw = request.raw;
-  if (raw.complete) return;
-  const cut = setTimeout(() => raw.socket.destroy(), DRAIN_MS).unref();
-  raw.once('close', () => clearTimeout(cut));
-  raw.resume();
+  if (raw.complete) return Promise.resolve();
+  return new Promise((drained) => {
+    const cut = setTimeout(() => {
+      raw.socket.destroy();
+      drained();
+    }, DRAIN_MS).unref();
+    const done = () => {
+      clearTimeout(cut);
+      drained();
+    };
+    raw.once('end', done);
+    raw.once('close', done);
+    raw.resume();
+  });
 }

@@ -215,16 +215,17 @@ describe('settings from the environment', () => {
  * Uploads a 10 MB body to `port` as a client that reads nothing until it has sent it all, then
  * returns the status line it got: what a client on a slow link sees of an early answer.
  */
-async function uploadTooMuch(port: number, chunked: boolean): Promise<string> {
+async function uploadTooMuch(port: number, chunked: boolean, closing: boolean): Promise<string> {
   const size = 10 * 1024 * 1024;
   const socket = connect(port, '127.0.0.1');
   socket.pause();
   socket.on('error', () => {});
   await new Promise((done) => socket.once('connect', done));
   const framing = chunked ? 'transfer-encoding: chunked' : `content-length: ${size}`;
+  const connection = closing ? 'connection: close\r\n' : '';
   socket.write(
     `POST /wp-json/trov-plugin/v1/update-cart HTTP/1.1\r\nhost: localhost\r\n` +
-      `content-type: application/json\r\n${framing}\r\n\r\n`,
+      `content-type: application/json\r\n${connection}${framing}\r\n\r\n`,
   );
   const piece = Buffer.alloc(64 * 1024, ' ');
   const frame = chunked ? Buffer.concat([Buffer.from('10000\r\n'), piece, Buffer.from('\r\n')]) : piece;
@@ -323,11 +324,13 @@ describe('origins', () => {
   it('lets the 413 of a body over the limit reach a client that is still sending it', async () => {
     const port = (servers[0].address() as AddressInfo).port;
     for (const chunked of [false, true]) {
-      assert.equal(
-        await uploadTooMuch(port, chunked),
-        'HTTP/1.1 413 Payload Too Large',
-        `chunked: ${chunked}`,
-      );
+      for (const closing of [false, true]) {
+        assert.equal(
+          await uploadTooMuch(port, chunked, closing),
+          'HTTP/1.1 413 Payload Too Large',
+          `chunked: ${chunked}, closing: ${closing}`,
+        );
+      }
     }
   });
 

@@ -3,13 +3,19 @@ import assert from 'node:assert/strict';
 import type { FastifyInstance } from 'fastify';
 import { testServer } from './helpers.ts';
 import { api, assertWpError, phoneLogin } from './account-helpers.ts';
+import {
+  checkPickupDate,
+  companyDay,
+  OUTSIDE_PICKUP_DAYS,
+  OUTSIDE_PICKUP_HOURS,
+} from '../src/routes/shop-pickup-rules.ts';
 
 type Json = Record<string, unknown>;
 
 const KOREAN_CUSTOMER = 'minji.park@tarquel.test';
 
-/** A day as the app sends it, counted from today. */
-const day = (fromToday: number) => new Date(Date.now() + fromToday * 86_400_000).toISOString().slice(0, 10);
+/** A day as the app sends it, counted from today in the company's calendar. */
+const day = (fromToday: number) => companyDay(new Date(), fromToday);
 const TOMORROW = day(1);
 
 /** The receiver in Calamba, 48.19 km by road from the starting point in Manila. */
@@ -318,6 +324,85 @@ describe('stand-in orders', () => {
         assertWpError(await put(4102, { meta_data: [{ key: 'pickup_date', value }] }), 400);
       }
       assert.equal((await read(4102)).json().pickup_date, day(8));
+    });
+  });
+
+  describe('the pickup rules', () => {
+    const NOT_A_DATE = 'Invalid parameter(s): pickup_date';
+    const NOT_A_TIME = 'Invalid parameter(s): pickup_time (not a time of day, HH:mm)';
+    // The day and the time of day the customer chose, and what the server says of them.
+    const cases: [string, number, string, string | null][] = [
+      ['the first pickup hour of tomorrow', 1, '06:00', null],
+      ['the last pickup hour of the 180th day', 180, '22:00', null],
+      ['a minute before the first hour', 1, '05:59', OUTSIDE_PICKUP_HOURS],
+      ['3 at night', 8, '03:00', OUTSIDE_PICKUP_HOURS],
+      ['a minute after the last hour', 8, '22:01', OUTSIDE_PICKUP_HOURS],
+      ['a quarter to midnight', 8, '23:45', OUTSIDE_PICKUP_HOURS],
+      ['today', 0, '10:00', OUTSIDE_PICKUP_DAYS],
+      ['the 181st day', 181, '10:00', OUTSIDE_PICKUP_DAYS],
+      ['200 days ahead', 200, '10:00', OUTSIDE_PICKUP_DAYS],
+    ];
+    const refusedTexts: [string, string, string][] = [
+      ['a time that is no time', 'pickup_time', 'not a time'],
+      ['a day that is no day', 'pickup_date', '2027-02-31'],
+    ];
+
+    /** Both ways a pickup is set, with the day and the time as the app sends them. */
+    const pickup = (date: string, time: string) => ({
+      meta_data: [
+        { key: 'pickup_date', value: date },
+        { key: 'pickup_time', value: time },
+      ],
+    });
+    const routes = {
+      'an order': (date: string, time: string) => create(orderBody(pickup(date, time))),
+      'a pickup change': (date: string, time: string) =>
+        app.inject({
+          method: 'PUT',
+          url: api('wc/v3/orders/4103'),
+          payload: pickup(date, time),
+          headers: amal,
+        }),
+    };
+
+    for (const [route, send] of Object.entries(routes)) {
+      it(`holds ${route} to tomorrow up to 180 days ahead, 6:00 to 22:00`, async () => {
+        for (const [name, offset, time, refusal] of cases) {
+          const reply = await send(day(offset), `${day(offset)} ${time}`);
+          if (refusal === null) assert.ok(reply.statusCode < 300, `${name}: ${reply.body}`);
+          else assert.equal(assertWpError(reply, 400), refusal, name);
+        }
+        for (const [name, field, text] of refusedTexts) {
+          const [date, time] = field === 'pickup_date' ? [text, '10:00'] : [day(2), text];
+          assert.equal(
+            assertWpError(await send(date, time), 400),
+            field === 'pickup_date' ? NOT_A_DATE : NOT_A_TIME,
+            name,
+          );
+        }
+      });
+    }
+
+    it("counts the days in the company's calendar, four hours ahead of UTC", () => {
+      for (const [instant, today] of [
+        ['2027-01-03T19:59:00Z', '2027-01-03'],
+        ['2027-01-03T20:00:00Z', '2027-01-04'],
+        ['2027-12-31T20:30:00Z', '2028-01-01'],
+      ]) {
+        assert.equal(companyDay(new Date(instant)), today, instant);
+      }
+      assert.equal(companyDay(new Date('2027-01-03T20:00:00Z'), 180), '2027-07-03');
+      // Past midnight in Dubai, still the 3rd in UTC: the 4th is today there, and no pickup day.
+      const night = new Date('2027-01-03T20:30:00Z');
+      assert.throws(() => checkPickupDate('2027-01-04', night), { message: OUTSIDE_PICKUP_DAYS });
+      assert.doesNotThrow(() => checkPickupDate('2027-01-05', night));
+    });
+
+    it('refuses a change it holds against, leaving the pickup as it was', async () => {
+      const before = (await read(4103)).json();
+      await routes['a pickup change'](day(3), `${day(3)} 23:45`);
+      const after = (await read(4103)).json();
+      assert.deepEqual([after.pickup_date, after.pickup_time], [before.pickup_date, before.pickup_time]);
     });
   });
 

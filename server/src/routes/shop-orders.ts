@@ -5,6 +5,7 @@ import { ApiError } from '../errors.ts';
 import { sendNonce } from '../auth/rest-nonce.ts';
 import { seedOptions } from '../seed/options.ts';
 import { phoneDigits } from './account-fields.ts';
+import { CHECKOUT_PICKUP, checkPickupDate, checkPickupTime } from './shop-pickup-rules.ts';
 import { couponCodesOf, isPaymentMethod, type LineRequest, priceCart } from './shop-cart-pricing.ts';
 import { FINISHED_STATUSES, newOrder, ORDER_META_KEYS, type StoredOrder } from './shop-order-record.ts';
 import { readAmount, readId, readQuantity } from './shop-pricing-input.ts';
@@ -67,10 +68,6 @@ const updateSchema = {
   body: { type: 'object', properties: { meta_data: metaList } },
 } as const;
 
-const PICKUP_DATE = /^\d{4}-\d{2}-\d{2}$/;
-/** The checkout sends the day and the time in one text, "yyyy-MM-dd HH:mm", in both pickup fields. */
-const CHECKOUT_PICKUP = /^\d{4}-\d{2}-\d{2}(?: ([01]\d|2[0-3]):[0-5]\d)?$/;
-
 function metaOf(list: unknown): Map<string, unknown> {
   const entries = Array.isArray(list) ? (list as Json[]) : [];
   return new Map(entries.map((entry) => [String(entry['key']), entry['value']]));
@@ -107,21 +104,6 @@ function orderReceiver(shipping: unknown) {
   return position;
 }
 
-/** A real calendar day, not before today: the app offers tomorrow on. The day is the first ten characters. */
-function checkPickupDate(value: unknown, now = new Date(), pattern = PICKUP_DATE): void {
-  if (value === undefined || value === '') return;
-  const day = typeof value === 'string' ? value.slice(0, 10) : '';
-  // A month 13 or a day 32 reads as no time at all; a 31 February rolls over into March.
-  const read = new Date(`${day}T00:00:00Z`);
-  const valid =
-    typeof value === 'string' &&
-    pattern.test(value) &&
-    !Number.isNaN(read.getTime()) &&
-    read.toISOString().slice(0, 10) === day &&
-    day >= now.toISOString().slice(0, 10);
-  if (!valid) throw new ApiError(400, 'rest_invalid_param', 'Invalid parameter(s): pickup_date');
-}
-
 /**
  * While the server asks for pickup phones to be verified, the pickup number must be the customer's
  * own or one the customer proved by a code; what the client says of it (`phone_no_verified`) counts
@@ -134,12 +116,6 @@ function checkPickupPhone(app: FastifyInstance, customer: Customer, billing: unk
   const proved = customerStoreOf(app)?.verifiedPickupPhones.get(customer.id);
   if (number !== '' && (number === customer.phone_code + customer.phone_no || proved?.has(number))) return;
   throw new ApiError(400, 'pickup_phone_not_verified', 'Please verify the pickup phone number!');
-}
-
-function checkPickupTime(value: unknown): void {
-  if (value !== undefined && (typeof value !== 'string' || value.length > 40)) {
-    throw new ApiError(400, 'rest_invalid_param', 'Invalid parameter(s): pickup_time');
-  }
 }
 
 /** A pickup can move only while it has not happened and the order is still open. */

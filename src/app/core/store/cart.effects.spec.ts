@@ -415,7 +415,7 @@ describe('CartEffects', () => {
       run('storeCart$');
     });
 
-    it.each(['ivok', 'tesolva'] as const)(
+    it.each(['ivok', 'tesolva', 'morla', 'ruvo'] as const)(
       'keeps the cart of %s under its key and removes it on reset',
       (cargo) => {
         setup(null, cargo);
@@ -434,9 +434,9 @@ describe('CartEffects', () => {
       expect(Object.keys(localStorage)).toEqual(['ivok_cart']);
     });
 
-    it.each(['morla', 'ruvo', null] as const)('writes and removes nothing for %s', (cargo) => {
+    it('writes and removes nothing without a service', () => {
       localStorage.setItem('ivok_cart', 'kept');
-      setup(null, cargo);
+      setup(null, null);
       actions$.next(new SetCart(cartOf(['A'])));
       actions$.next(new ResetCart());
       expect(Object.keys(localStorage)).toEqual(['ivok_cart']);

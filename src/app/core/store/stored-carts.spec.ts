@@ -8,22 +8,24 @@ describe('stored carts', () => {
   it.each([
     ['ivok', 'ivok_cart'],
     ['tesolva', 'tesolva_cart'],
-    ['morla', 'cart'],
+    ['morla', 'morla_cart'],
+    ['ruvo', 'ruvo_cart'],
     [null, 'cart'],
   ] as const)('reads the cart of %s under %s', (cargo, key) => {
     expect(storedCartKey(cargo)).toBe(key);
   });
 
-  it('keeps and forgets the carts of the services that keep one, and no other', () => {
+  it('keeps and forgets the cart of each service under its own key, and nothing without a service', () => {
     const cart = new Cart({ line_items: [{ name: 'Box' }] });
 
     writeStoredCart('ivok', cart);
     writeStoredCart('morla', cart);
-    expect(Object.keys(localStorage)).toEqual(['ivok_cart']);
-    expect(readStoredCart('ivok_cart')?.line_items[0].name).toBe('Box');
+    writeStoredCart(null, cart);
+    expect(Object.keys(localStorage).sort()).toEqual(['ivok_cart', 'morla_cart']);
+    expect(readStoredCart('morla_cart')?.line_items[0].name).toBe('Box');
 
     writeStoredCart('ivok', null);
-    expect(localStorage.getItem('ivok_cart')).toBeNull();
+    expect(Object.keys(localStorage)).toEqual(['morla_cart']);
   });
 
   it.each(['{broken', 'null', '[1]', '7', '"cart"'])('reads the stored text %s as no cart', (text) => {

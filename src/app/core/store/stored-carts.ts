@@ -1,16 +1,13 @@
 import { readStoredText } from '../config/stored-text';
 import { Cart } from '../models/cart';
-import { CargoKey } from './cargo-key';
+import { CARGO_KEYS, CargoKey } from './cargo-key';
 
-/** Only these services keep their cart across starts, under "<key>_cart". */
-const KEPT_CART_SERVICES: readonly CargoKey[] = ['ivok', 'tesolva'];
+/** The storage keys of the carts kept across starts: one per service, "<key>_cart". */
+export const KEPT_CART_KEYS: readonly string[] = CARGO_KEYS.map((cargo) => `${cargo}_cart`);
 
-/** The storage keys of the carts kept across starts. */
-export const KEPT_CART_KEYS: readonly string[] = KEPT_CART_SERVICES.map((cargo) => `${cargo}_cart`);
-
-/** Where a service's cart is read from: its own key for the services that keep one, else "cart". */
+/** Where a service's cart is read from: its own key, or "cart" while no service is chosen. */
 export function storedCartKey(cargo: CargoKey | null): string {
-  return cargo && KEPT_CART_SERVICES.includes(cargo) ? `${cargo}_cart` : 'cart';
+  return cargo ? `${cargo}_cart` : 'cart';
 }
 
 /** The cart stored under a key, or null when there is none, storage is refused or what is there is no cart. */
@@ -27,12 +24,12 @@ export function readStoredCart(key: string): Cart | null {
 }
 
 /**
- * Keeps (or with null, forgets) the cart of a service that keeps one; other services are left alone.
+ * Keeps (or with null, forgets) the cart of the chosen service; with no service nothing is written.
  * A device that refuses storage only loses the cart at the next start.
  */
 export function writeStoredCart(cargo: CargoKey | null, cart: Cart | null): void {
-  if (!cargo || !KEPT_CART_SERVICES.includes(cargo)) return;
-  const key = `${cargo}_cart`;
+  if (!cargo) return;
+  const key = storedCartKey(cargo);
   try {
     if (cart) localStorage.setItem(key, JSON.stringify(cart));
     else localStorage.removeItem(key);

@@ -1,3 +1,5 @@
+import { companyToday } from '../../core/config/company-calendar';
+
 /** Pickup hours, as minutes of the day: 6:00 to 22:00, both included. */
 const FIRST_MINUTE = 6 * 60;
 const LAST_MINUTE = 22 * 60;
@@ -12,8 +14,8 @@ export function calendarDay(date: Date): string {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
-/** The days a pickup may move to: tomorrow to today plus 180 days, by the device's calendar. */
-export function pickupDays(today = new Date()): { minDate: string; maxDate: string } {
+/** The days a pickup may move to: tomorrow to today plus 180 days, by the company's calendar. */
+export function pickupDays(today = companyToday()): { minDate: string; maxDate: string } {
   const day = (offset: number) =>
     calendarDay(new Date(today.getFullYear(), today.getMonth(), today.getDate() + offset));
   return { minDate: day(1), maxDate: day(LATEST_DAY) };

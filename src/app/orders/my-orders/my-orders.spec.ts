@@ -86,8 +86,9 @@ describe('MyOrdersComponent', () => {
   });
 
   it('keeps both lists after a failed page, and ends the indicator so a later scroll asks again', () => {
-    const orders = open(false);
+    const orders = open(true);
     answer(0, page([1, 2]));
+    orders.loadMoreOrders({ type: 'completed' });
     answer(1, page([7]));
     const event = loadMore();
     orders.loadMoreOrders({ type: 'inprogress', event });
@@ -111,8 +112,9 @@ describe('MyOrdersComponent', () => {
   });
 
   it('refreshes page 1 of the orders in progress only, replacing what three pages brought', () => {
-    const orders = open(false);
+    const orders = open(true);
     answer(0, page([1], 3));
+    orders.loadMoreOrders({ type: 'completed' });
     answer(1, page([7]));
     orders.loadMoreOrders({ type: 'inprogress' });
     answer(2, page([2], 3));
@@ -127,10 +129,48 @@ describe('MyOrdersComponent', () => {
     expect(orders.completedOrders?.map((order) => order.id)).toEqual([7]);
   });
 
+  it.each([
+    ['a single page', [page([1], 1)], [1], [1]],
+    [
+      'three pages, one after the other',
+      [page([1, 2], 3), page([3], 3), page([4], 3)],
+      [1, 2, 3],
+      [1, 2, 3, 4],
+    ],
+    ['a failed middle page', [page([1], 3), 'failed'], [1, 2], [1]],
+    ['an empty page before the count', [page([1], 3), page([], 3)], [1, 2], [1]],
+  ] as const)('on the web brings every page by itself: %s', (_, replies, pagesAsked, ids) => {
+    const orders = open(false);
+    const inprogress = () => requests.filter((request) => request.type === 'inprogress');
+    replies.forEach((reply, n) => {
+      const request = inprogress()[n];
+      if (reply === 'failed') request.reply.error(new Error('offline'));
+      else request.reply.next(reply);
+    });
+
+    expect(inprogress().map((request) => request.page)).toEqual(pagesAsked);
+    expect(orders.information?.map((order) => order.id)).toEqual(ids);
+  });
+
+  it('on the web leaves the sections as the customer set them when a later page arrives', () => {
+    const orders = open(false);
+    answer(0, page([1, 2], 2));
+    orders.toggleSection({ index: 1, list_name: 'pending' });
+    requests.find((request) => request.type === 'inprogress' && request.page === 2)!.reply.next(page([3], 2));
+
+    expect(orders.information?.map((order) => Boolean(order.open))).toEqual([false, true, false]);
+  });
+
+  it('on phones waits for the load-more indicator before the next page', () => {
+    open(true);
+    answer(0, page([1, 2], 3));
+    expect(asked()).toEqual(['inprogress 1']);
+  });
+
   it('opens a section of one list without touching the other', () => {
     const orders = open(false);
-    answer(0, page([1, 2]));
-    answer(1, page([7, 8]));
+    answer(0, page([1, 2], 1));
+    answer(1, page([7, 8], 1));
     orders.toggleSection({ index: 1, list_name: 'pending' });
 
     expect(orders.information?.map((order) => Boolean(order.open))).toEqual([false, true]);

@@ -73,16 +73,25 @@ export class MyOrdersComponent {
     if (!this.isMobile) this.getOrderList(this.currentCompletedPage + 1, 'completed');
   }
 
-  /** A failed page changes nothing, and still ends the indicator that asked so it can ask again. */
+  /**
+   * A failed page changes nothing, and still ends the indicator that asked so it can ask again.
+   * The web layout has no load-more indicator, so there each page that brought orders asks for the
+   * next one until the page count the server told of; those later pages leave the sections as the
+   * customer has set them meanwhile.
+   */
   getOrderList(page: number, type: OrderType, event?: LoadMoreEvent): void {
     this.woocommerce
       .getCustomerOrders(page, type)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (reply) => {
-          if (type === 'inprogress') this.inprogress = mergeOrderPage(this.inprogress, page, reply);
-          else this.completed = mergeOrderPage(this.completed, page, reply);
+          const current = type === 'inprogress' ? this.inprogress : this.completed;
+          const list = mergeOrderPage(current, page, reply, this.isMobile || page <= 1);
+          if (type === 'inprogress') this.inprogress = list;
+          else this.completed = list;
           event?.target.complete();
+          if (!this.isMobile && reply.orders.length > 0 && hasNextPage(list))
+            this.getOrderList(page + 1, type);
         },
         error: (error) => {
           console.log('orders not loaded', error);

@@ -33,12 +33,12 @@ export interface OrderList {
 /**
  * A page's reply merged into its list. Page 1 replaces the list, so an empty first page empties it
  * and sets the counter back to 0; a later page is appended and moves the counter only when it
- * brought orders. The first order is opened after every load.
+ * brought orders. The first order is opened after every load unless `openFirst` is cleared.
  */
-export function mergeOrderPage(list: OrderList, page: number, reply: OrderPage): OrderList {
+export function mergeOrderPage(list: OrderList, page: number, reply: OrderPage, openFirst = true): OrderList {
   const brought = reply.orders.length > 0;
   const orders: ListedOrder[] = page > 1 ? [...(list.orders ?? []), ...reply.orders] : [...reply.orders];
-  if (orders.length > 0) orders[0].open = true;
+  if (openFirst && orders.length > 0) orders[0].open = true;
   const counter = page <= 1 ? (brought ? 1 : 0) : brought ? page : list.page;
   return { orders, page: counter, totalPages: reply.totalPages };
 }

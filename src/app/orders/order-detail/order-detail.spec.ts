@@ -186,6 +186,20 @@ describe('OrderDetailComponent', PAGE_RENDERING, () => {
     expect(text('ion-card')).toEqual([]);
   });
 
+  it.each([
+    ['while the overlay is still coming up', true],
+    ['while the order is on its way', false],
+  ])('takes the overlay down when the page is left %s', async (_, early) => {
+    let presented = () => undefined as void;
+    if (early) overlay.present.mockImplementation(() => new Promise<void>((done) => (presented = done)));
+    const { fixture } = await open();
+    fixture.destroy();
+    presented();
+    await vi.waitFor(() => expect(overlay.dismiss).toHaveBeenCalled());
+
+    expect(requests).toHaveLength(early ? 0 : 1);
+  });
+
   it('loads the order again when the address names another one', async () => {
     const { fixture, page } = await open();
     await answer(fixture);

@@ -67,8 +67,10 @@ export class OrderDetailComponent {
 
   title = 'Order Detail';
   order?: Order;
+  private left = false;
 
   constructor() {
+    this.destroyRef.onDestroy(() => (this.left = true));
     addOrderIcons();
     loadMissingAppOptions();
     inject(ActivatedRoute)
@@ -81,6 +83,11 @@ export class OrderDetailComponent {
     if (!isOrderId(orderId)) return;
     const loading = await this.loadingCtrl.create({ message: 'Please wait...' });
     await loading.present();
+    // Left while the overlay came up: nothing is asked, and the overlay must not cover the next page.
+    if (this.left) {
+      void loading.dismiss();
+      return;
+    }
     this.woocommerce
       .getOrderById(orderId)
       .pipe(

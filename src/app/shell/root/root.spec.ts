@@ -197,13 +197,23 @@ describe('RootComponent', () => {
       expect(lines()).toEqual(['tesolva box']);
     });
 
-    it('reads the shared key for the other services and at start', async () => {
+    it.each(['ivok', 'tesolva', 'morla', 'ruvo'])('restores the %s cart from its own key', async (cargo) => {
+      for (const key of ['ivok', 'tesolva', 'morla', 'ruvo'])
+        localStorage.setItem(`${key}_cart`, cartOf(`${key} box`));
+      localStorage.setItem('cart', cartOf('shared box'));
+      const app = await start();
+      const lines = storeCart(app);
+      await app.go(`/${cargo}/home`);
+      expect(lines()).toEqual([`${cargo} box`]);
+    });
+
+    it('reads the shared key only while no service is chosen', async () => {
       localStorage.setItem('cart', cartOf('shared box'));
       const app = await start();
       const lines = storeCart(app);
       expect(lines()).toEqual(['shared box']);
       await app.go('/morla/home');
-      expect(app.dispatched.filter((a) => a instanceof SetCart)).toHaveLength(2);
+      expect(app.dispatched.filter((a) => a instanceof SetCart)).toHaveLength(1);
     });
 
     it.each(['{"line_items": [', 'null', '[1, 2]', '"cart"', '7'])(
