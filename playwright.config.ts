@@ -31,6 +31,8 @@ export default defineConfig({
       TARQUEL_PHONE_PORT: String(PHONE_PORT),
       TARQUEL_WEB_PORT: String(WEB_PORT),
       TARQUEL_PAYMENT_PORT: String(PAYMENT_PORT),
+      // The builds under test use the stand-in's maps.
+      TARQUEL_MAPS_API_KEY: '',
     },
   },
   projects: [

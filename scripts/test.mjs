@@ -90,10 +90,12 @@ function ensureChromium() {
 
 async function e2e() {
   if (!ensureChromium()) return report('e2e', 0, 1);
-  if ((await buildApp()) !== 0) return report('e2e', 0, 1);
+  // The browser tests run against the stand-in's maps, whatever key the shell has.
+  const { TARQUEL_MAPS_API_KEY: _key, ...env } = process.env;
+  if ((await buildApp(env)) !== 0) return report('e2e', 0, 1);
   const file = `${RESULTS}/e2e.json`;
   const status = run('npx', ['playwright', 'test', '--reporter=list,json'], {
-    env: { ...process.env, PLAYWRIGHT_JSON_OUTPUT_NAME: file },
+    env: { ...env, PLAYWRIGHT_JSON_OUTPUT_NAME: file },
   });
   const stats = readJson(file)?.stats;
   const failed = stats ? stats.unexpected + (status !== 0 && stats.unexpected === 0 ? 1 : 0) : 1;

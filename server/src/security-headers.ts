@@ -19,14 +19,56 @@ const SHARED_DIRECTIVES: Directives = {
   'base-uri': ["'self'"],
 };
 
-/** The app embeds the payment page and nothing else, and is embedded by no one. */
+/**
+ * What the hosted maps API loads, by the origins its documentation lists for a policy of allowed
+ * sources, over HTTPS only: its scripts, map tiles and icons, requests, fonts and styles, and its
+ * workers made from blobs. Evaluated code and inline scripts stay refused.
+ */
+const HOSTED_MAPS_SOURCES: Directives = {
+  'script-src': [
+    'https://*.googleapis.com',
+    'https://*.gstatic.com',
+    'https://*.google.com',
+    'https://*.ggpht.com',
+    'https://*.googleusercontent.com',
+  ],
+  'img-src': [
+    'https://*.googleapis.com',
+    'https://*.gstatic.com',
+    'https://*.google.com',
+    'https://*.googleusercontent.com',
+  ],
+  'connect-src': [
+    'https://*.googleapis.com',
+    'https://*.google.com',
+    'https://*.gstatic.com',
+    'data:',
+    'blob:',
+  ],
+  'font-src': ['https://fonts.gstatic.com'],
+  'style-src': ['https://fonts.googleapis.com'],
+  'frame-src': ['https://*.google.com'],
+  'worker-src': ['blob:'],
+};
+
+function withSources(directives: Directives, added: Directives): Directives {
+  const merged = { ...directives };
+  for (const [name, sources] of Object.entries(added)) merged[name] = [...(merged[name] ?? []), ...sources];
+  return merged;
+}
+
+/**
+ * The app embeds the payment page and nothing else, and is embedded by no one. A build with a maps
+ * API key also runs the hosted maps API.
+ */
 function appDirectives(settings: Settings): Directives {
-  return {
+  const directives = {
     ...SHARED_DIRECTIVES,
     'frame-src': [originOf(settings, 'payment')],
     'form-action': ["'self'"],
     'frame-ancestors': ["'none'"],
   };
+  return settings.hostedMaps ? withSources(directives, HOSTED_MAPS_SOURCES) : directives;
 }
 
 /**

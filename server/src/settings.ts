@@ -24,6 +24,11 @@ export interface Settings {
   clientLimitPerMinute?: number;
   /** Folder holding the builds, `<distDir>/phone/browser` and `<distDir>/web/browser`. */
   distDir: string;
+  /**
+   * The builds carry a maps API key (the build reads the same TARQUEL_MAPS_API_KEY), so the app
+   * may load the hosted maps API and its content.
+   */
+  hostedMaps: boolean;
 }
 
 /**
@@ -42,6 +47,7 @@ export const defaultSettings: Omit<Settings, 'tokenSecret'> = {
   host: '127.0.0.1',
   testMode: false,
   distDir: resolve(import.meta.dirname, '../../dist'),
+  hostedMaps: false,
 };
 
 function port(value: string | undefined, fallback: number): number {
@@ -72,6 +78,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings 
     tokenSecret: env['TARQUEL_TOKEN_SECRET'] || randomTokenSecret(),
     clientLimitPerMinute: positiveCount(env['TARQUEL_CLIENT_LIMIT'], 'TARQUEL_CLIENT_LIMIT'),
     distDir: env['TARQUEL_DIST_DIR'] ? resolve(env['TARQUEL_DIST_DIR']) : defaultSettings.distDir,
+    hostedMaps: Boolean(env['TARQUEL_MAPS_API_KEY']),
   };
 }
 

@@ -186,6 +186,7 @@ describe('settings from the environment', () => {
     const defaults = settingsFromEnv({});
     assert.deepEqual([defaults.phonePort, defaults.webPort, defaults.paymentPort], [8100, 8200, 8300]);
     assert.equal(defaults.testMode, false);
+    assert.equal(defaults.hostedMaps, false);
     assert.ok(defaults.tokenSecret.length > 0);
 
     const set = settingsFromEnv({
@@ -195,10 +196,19 @@ describe('settings from the environment', () => {
       TARQUEL_TEST_MODE: '1',
       TARQUEL_TOKEN_SECRET: 'from-the-environment',
       TARQUEL_DIST_DIR: '/srv/tarquel/dist',
+      TARQUEL_MAPS_API_KEY: 'a-browser-key',
     });
     assert.deepEqual(
-      [set.phonePort, set.webPort, set.paymentPort, set.testMode, set.tokenSecret, set.distDir],
-      [9100, 9200, 9300, true, 'from-the-environment', '/srv/tarquel/dist'],
+      [
+        set.phonePort,
+        set.webPort,
+        set.paymentPort,
+        set.testMode,
+        set.tokenSecret,
+        set.distDir,
+        set.hostedMaps,
+      ],
+      [9100, 9200, 9300, true, 'from-the-environment', '/srv/tarquel/dist', true],
     );
   });
 

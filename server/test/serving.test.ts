@@ -195,3 +195,29 @@ describe('security headers', () => {
     assert.equal(reply.headers.get('referrer-policy'), 'same-origin');
   });
 });
+
+describe('security headers with a maps API key', () => {
+  it("admit the hosted maps API's origins to the app only when its builds carry a key", async () => {
+    for (const hostedMaps of [false, true]) {
+      const app = await testServer({ hostedMaps });
+      const reply = await app.inject({ url: '/ivok/home' });
+      await app.close();
+      const policy = directives(String(reply.headers['content-security-policy']));
+      const maps = ['script-src', 'img-src', 'connect-src', 'style-src', 'font-src', 'frame-src'].filter(
+        (name) => policy[name]?.some((source) => /google(apis)?\.com|gstatic\.com/.test(source)),
+      );
+      assert.deepEqual(
+        maps,
+        hostedMaps ? ['script-src', 'img-src', 'connect-src', 'style-src', 'font-src', 'frame-src'] : [],
+      );
+      assert.equal(policy['worker-src']?.includes('blob:') ?? false, hostedMaps);
+      // The key admits origins, never inline or evaluated code, and no other framing.
+      assert.deepEqual(
+        policy['script-src'].filter((source) => source.startsWith("'")),
+        ["'self'"],
+      );
+      assert.ok(policy['script-src'].every((source) => source.startsWith('https://') || source === "'self'"));
+      assert.deepEqual(policy['frame-ancestors'], ["'none'"]);
+    }
+  });
+});

@@ -12,7 +12,8 @@ import {
   type GeocoderResult,
   type LatLng,
 } from '../../core/platform/maps';
-import { MapViewComponent, type MarkerDragEnd } from '../../core/platform/maps-view';
+import { LayerMapViewComponent } from '../../core/platform/maps-layer-view';
+import type { MarkerDragEnd } from '../../core/platform/maps-view';
 import { selectIsMobile } from '../../core/store/selectors';
 import { BlockingAlert } from './blocking-alert';
 import { DeviceLocation } from './device-location';
@@ -46,7 +47,7 @@ let nextId = 0;
  */
 @Component({
   selector: 'app-map-component',
-  imports: [FormsModule, IonSearchbar, MapViewComponent],
+  imports: [FormsModule, IonSearchbar, LayerMapViewComponent],
   templateUrl: './map.html',
   styleUrls: ['../address-fields/address-marks.scss', './map.scss'],
 })
@@ -61,7 +62,7 @@ export class MapComponent implements OnInit {
   private readonly deviceLocation = inject(DeviceLocation);
   private readonly alert = inject(BlockingAlert);
   protected readonly isMobile = toSignal(inject(Store).select(selectIsMobile));
-  protected readonly map = viewChild(MapViewComponent);
+  protected readonly map = viewChild(LayerMapViewComponent);
   protected readonly searchId = `map-search-${nextId++}`;
 
   nearestAddress = '';

@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { MAPS_LOADER_SETTINGS, MapsLoader } from './maps';
 import { project, unproject } from './maps-projection';
+import { FakeHostedMaps } from './maps.hosted.fake';
 import { StandInMapsApi } from './maps.stand-in';
 
 describe('maps layer', () => {
@@ -25,9 +26,13 @@ describe('maps layer', () => {
     expect(await first).toBe(TestBed.inject(StandInMapsApi));
   });
 
-  it('refuses to load with an API key, which needs the hosted service', async () => {
-    const { loader } = setUp('some-key');
-    await expect(loader.load()).rejects.toThrow(/hosted maps API/);
+  it('with an API key asks for the hosted script rather than the stand-in', () => {
+    const fake = new FakeHostedMaps();
+    const { loader, http } = setUp('some-key');
+    void loader.load();
+    expect(fake.script()).not.toBeNull();
+    http.verify();
+    fake.remove();
   });
 
   it('asks the server for addresses, positions and driving distances', async () => {

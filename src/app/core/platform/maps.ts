@@ -63,7 +63,7 @@ export interface DistanceMatrixService {
   getDistanceMatrix(request: DistanceMatrixRequest): Promise<DistanceMatrixReply>;
 }
 
-/** The loaded maps service. Maps themselves are drawn by `MapViewComponent`. */
+/** The loaded maps service. Its maps are shown by `LayerMapViewComponent`. */
 export interface MapsApi {
   createGeocoder(): Geocoder;
   createDistanceMatrixService(): DistanceMatrixService;
