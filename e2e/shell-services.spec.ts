@@ -1,4 +1,4 @@
-import { type Page, expect, test } from '@playwright/test';
+import { type Page, type TestInfo, expect, test } from '@playwright/test';
 
 import { expectNoSeriousA11yViolations } from './support/axe';
 
@@ -21,16 +21,23 @@ const background = (page: Page, selector: string) =>
     .first()
     .evaluate((element) => getComputedStyle(element).backgroundColor);
 
+/**
+ * The start page's service cards. Until the platform is ready a phone draws the web selection under
+ * its splash screen; its own landing page follows.
+ */
+const serviceCards = (page: Page, testInfo: TestInfo) =>
+  page.locator(testInfo.project.name === 'phone' ? 'app-landing .cargo-card' : '.cargo-card');
+
 test.describe('choosing a service', () => {
   test('the start page offers the four services with the partner block where options are known', async ({
     page,
   }, testInfo) => {
     await page.goto('/');
-    const cards = page.locator('.cargo-card');
+    const cards = serviceCards(page, testInfo);
     await expect(cards).toHaveCount(4);
-    expect(await cards.evaluateAll((all) => all.map((card) => card.getAttribute('data-cargo')))).toEqual(
-      BRANDS.map((brand) => brand.key),
-    );
+    await expect
+      .poll(() => cards.evaluateAll((all) => all.map((card) => card.getAttribute('data-cargo'))))
+      .toEqual(BRANDS.map((brand) => brand.key));
     await expect(page.getByRole('heading', { name: 'WHERE ARE YOU SHIPPING?' })).toBeVisible();
     // Phones fetch the options at start; the web setting first does when a service opens.
     const partner = page.locator('.cargo-choice-partner');
@@ -61,7 +68,9 @@ test.describe('choosing a service', () => {
   for (const brand of BRANDS) {
     test(`${brand.key} opens its home page in its colours`, async ({ page }, testInfo) => {
       await page.goto('/');
-      await page.locator(`.cargo-card[data-cargo="${brand.key}"]`).click();
+      await serviceCards(page, testInfo)
+        .and(page.locator(`[data-cargo="${brand.key}"]`))
+        .click();
       await expect(page).toHaveURL(new RegExp(`/${brand.key}/home$`));
       await expect(page.locator('app-home')).toBeVisible();
       if (testInfo.project.name === 'phone') {
@@ -81,7 +90,7 @@ test.describe('choosing a service', () => {
   test('on phones the landing page makes the service home the only page', async ({ page }, testInfo) => {
     test.skip(testInfo.project.name === 'web', 'the web setting leaves for the service address');
     await page.goto('/');
-    await page.locator('.cargo-card[data-cargo="ruvo"]').click();
+    await serviceCards(page, testInfo).and(page.locator('[data-cargo="ruvo"]')).click();
     await expect(page.locator('app-home')).toBeVisible();
     await expect(page.locator('app-landing')).toHaveCount(0);
   });
