@@ -72,6 +72,8 @@ const km = (line: string) => line.replace(/[^\d.]/g, '');
 async function atReceiver(page: Page, phone: boolean) {
   await openCheckout(page, phone);
   await fillPickupAddress(page, { ...PICKUP, map: { search: 'Deira, Dubai' } });
+  // The busy indicator of the save gives the focus back as it goes.
+  await expect(page.locator('ion-loading')).toHaveCount(0);
   const form = shippingForm(page);
   return { form, map: form.locator('app-map-component') };
 }

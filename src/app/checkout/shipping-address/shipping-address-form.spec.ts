@@ -242,15 +242,16 @@ describe('ShippingAddressFormComponent', () => {
       expect([saved, busy]).toEqual([1, []]);
     });
 
-    it("shows the distance the server's fee was charged for", () => {
+    it.each([
+      ['23.97', 'Distance: 23.97 Km'],
+      ['7.1', 'Distance: 7.10 Km'],
+      ['', 'Distance:  Km'],
+    ])("shows the distance %o the server's fee was charged for", (charged, shown) => {
       const cart = cartWith({}, { country: EMIRATES.name });
-      cart.fee_lines = new Cart({
-        fee_lines: [
-          { name: 'Distance fee', total: '35.96', meta_data: [{ key: 'distance_km', value: '23.97' }] },
-        ],
-      }).fee_lines;
+      const meta_data = [{ key: 'distance_km', value: charged }];
+      cart.fee_lines = new Cart({ fee_lines: [{ name: 'Distance fee', total: '9', meta_data }] }).fee_lines;
       const { element } = render({ layout, cart });
-      expect(element.querySelector('.map-distance')?.textContent).toContain('Distance: 23.97 Km');
+      expect(element.querySelector('.map-distance')?.textContent?.trim()).toBe(shown);
     });
   });
 

@@ -134,8 +134,9 @@ export class ShippingAddressFormComponent {
   }
 }
 
-/** What the server's distance fee was charged for, so that the map shows the same distance. */
+/** What the server's distance fee was charged for, as the map writes a distance: two decimals. */
 function chargedKm(cart: Cart): string | undefined {
   const km = cart.getFeeLines().find((fee) => fee.distance_km !== undefined)?.distance_km;
-  return typeof km === 'string' || typeof km === 'number' ? String(km) : undefined;
+  const value = typeof km === 'string' && km.trim() !== '' ? Number(km) : km;
+  return typeof value === 'number' && Number.isFinite(value) ? value.toFixed(2) : undefined;
 }
