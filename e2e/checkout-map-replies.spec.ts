@@ -163,6 +163,9 @@ test('leaving the search field unchanged keeps a drag; a changed text searches a
   page,
 }, testInfo) => {
   const { map } = await atReceiver(page, testInfo.project.name === 'phone');
+  const field = searchField(map);
+  // Named by its label, in the phone's search bar too.
+  await expect(field).toHaveAccessibleName(/^Enter complete address/);
   const searches: string[] = [];
   page.on('request', (request) => {
     const asked = new URL(request.url()).searchParams.get('address');
@@ -175,8 +178,8 @@ test('leaving the search field unchanged keeps a drag; a changed text searches a
   const dragged = await map.locator('.map-coordinates').innerText();
   await expect(page.locator('ion-loading')).toHaveCount(0);
 
-  await searchField(map).focus();
-  await searchField(map).blur();
+  await field.focus();
+  await field.blur();
   await expect(map.locator('.map-coordinates')).toHaveText(dragged);
   await searchOnMap(map, 'Pasig');
   await expect(map.locator('.map-coordinates')).toHaveText('Latitude: 14.5764, Longitude: 121.0851');
@@ -212,10 +215,12 @@ test('the terms modal stands above a ten-line order summary and the header', asy
     await page.locator('.web-content').evaluate((content) => content.scrollTo(0, 600));
     await expect(page.locator('.sticky-header-active')).not.toHaveCount(0);
   }
+  const paymentOption = page.locator('app-checkout-payment').locator(phone ? 'ion-select button' : 'select');
+  await expect(paymentOption).toHaveAccessibleName(/^Payment Option/);
   await page.locator('.terms-link').click();
   const modal = page.locator('ion-modal app-terms-conditions-web');
   await expect(modal).toBeVisible();
-  await page.screenshot({ path: testInfo.outputPath('terms-over-ten-lines.png') });
+  await page.screenshot({ path: testInfo.outputPath('terms-over-ten-lines.png'), animations: 'disabled' });
   await expectNoSeriousA11yViolations(page);
   await modal.getByRole('button', { name: 'I Accept Terms & Conditions' }).click();
   await expect(modal).toHaveCount(0);
