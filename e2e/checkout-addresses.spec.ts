@@ -1,5 +1,5 @@
-import { type Page, type Request, expect, test } from '@playwright/test';
-import { latestPhoneCode, registerTestAccount } from './support/accounts';
+import { expect, test } from '@playwright/test';
+import { latestPhoneCode } from './support/accounts';
 import { expectNoSeriousA11yViolations } from './support/axe';
 import {
   chooseAddressOption,
@@ -10,56 +10,18 @@ import {
   searchOnMap,
   shippingForm,
 } from './support/checkout-addresses';
-import { SMALL_BOX, storeCart } from './support/stored-cart';
+import {
+  PICKUP,
+  RECEIVER,
+  coordinates,
+  distanceFee,
+  nextPostedCart,
+  openCheckout,
+} from './support/checkout-page';
 
 // The checkout's address sections against the stand-in maps, in both settings: the pickup and
 // receiver forms with their maps, the driving distance that reaches the cart and its fee, the
 // summaries and their editing.
-
-/** A fresh customer on the checkout page of a service (ivok's receivers live in the Philippines). */
-async function openCheckout(page: Page, phone: boolean, cargo: 'ivok' | 'tesolva' = 'ivok'): Promise<void> {
-  await storeCart(page, cargo, [SMALL_BOX[cargo]]);
-  const account = await registerTestAccount(page.request);
-  if (phone) await page.addInitScript((token) => localStorage.setItem('USER_TOKEN', token), account.token);
-  await page.goto(`/${cargo}/checkout`);
-  await page.locator('#pickupTimePicker').evaluate((picker) => {
-    (picker as HTMLElement & { value: string }).value = '10:00';
-  });
-  await page.getByRole('button', { name: 'Save Schedule Information' }).click();
-  await expect(pickupForm(page)).toBeVisible();
-}
-
-/** The cart of the next posting of the page. */
-async function nextPostedCart(page: Page, act: () => Promise<void>): Promise<Record<string, unknown>> {
-  const posted = page.waitForRequest(
-    (request: Request) => request.url().includes('/update-cart') && request.method() === 'POST',
-  );
-  await act();
-  return ((await posted).postDataJSON() as { cart: Record<string, unknown> }).cart;
-}
-
-function coordinates(text: string): { lat: number; lng: number } {
-  const [, lat, lng] = /Latitude: (-?[\d.]+), Longitude: (-?[\d.]+)/.exec(text) ?? [];
-  return { lat: Number(lat), lng: Number(lng) };
-}
-
-/** The fee at AED 1.50 a kilometre, rounded half up to fils, as the page shows money. */
-function distanceFee(km: string): string {
-  const hundredths = Math.round(Number(km) * 100);
-  const fils = Math.floor((hundredths * 3 + 1) / 2);
-  return 'AED ' + (fils / 100).toLocaleString('en-US', { minimumFractionDigits: 2 });
-}
-
-const PICKUP = { id_document_no: '784-1990-1234567-1', address_1: 'Villa 12, Street 4' };
-const RECEIVER = {
-  first_name: 'Maria',
-  last_name: 'Santos',
-  phone: '9171234567',
-  id_document_no: 'P1234567',
-  address_1: '88 Paseo de Roxas',
-  province: 'Metro Manila',
-  city: 'Makati',
-};
 
 test('pickup address: search and drag the marker, save, reopen and edit', async ({ page }, testInfo) => {
   await openCheckout(page, testInfo.project.name === 'phone');

@@ -1,7 +1,8 @@
-import { Component, input, output } from '@angular/core';
+import { Component, DestroyRef, inject, input, output, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular';
 
 import { Address } from '../../core/models';
+import { LoadingService } from '../../core/services/loading.service';
 import { MapComponent } from '../map/map';
 import { MapDistance } from '../map/map-distance';
 import { AddressMobileFieldComponent } from './address-mobile-field';
@@ -43,6 +44,36 @@ export class AddressFieldsComponent {
   readonly save = output<void>();
   readonly chosen = output<AddressChoice>();
   readonly distanceUpdated = output<MapDistance>();
+
+  private readonly map = viewChild(MapComponent);
+  private readonly loading = inject(LoadingService);
+  private waiting = false;
+  private destroyed = false;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
+  }
+
+  /**
+   * Saves what the map shows: a search that leaving the field has just started, or the address
+   * and distance of a drag, is waited for under the busy indicator before the save goes out.
+   */
+  protected async submit(): Promise<void> {
+    const map = this.map();
+    if (this.waiting) return;
+    map?.searchChangedAddress();
+    if (map?.busy()) {
+      this.waiting = true;
+      this.loading.show();
+      try {
+        await map.settled();
+      } finally {
+        this.loading.hide();
+        this.waiting = false;
+      }
+    }
+    if (!this.destroyed) this.save.emit();
+  }
 
   protected choose(field: AddressField, value: string | undefined): void {
     this.address()[field] = value ?? '';

@@ -49,6 +49,8 @@ export interface MapRow {
   kind: 'map';
   field: 'address_component';
   measures: boolean;
+  /** The kilometres the server charged its distance fee for, when it said. */
+  charged?: string;
   mandatory: boolean;
   empty: boolean;
 }

@@ -109,6 +109,7 @@ export abstract class CheckoutLayout implements OnInit {
   async showTnc(): Promise<void> {
     const modal = await this.modalCtrl.create({
       component: TermsConditionsWebComponent,
+      cssClass: 'terms-modal',
       htmlAttributes: { 'aria-label': 'Terms & Conditions' },
     });
     // On the web the modal's stacking comes from the style sheets alone.

@@ -1,6 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular';
+import { LoadingController, ModalController } from '@ionic/angular';
 import { provideEffects } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
 import { Observable, Subject, of, throwError } from 'rxjs';
@@ -10,7 +10,14 @@ import { OptionsService } from '../../core/services/options.service';
 import { ToastService } from '../../core/services/toast.service';
 import { WoocommerceService } from '../../core/services/woocommerce.service';
 import { provideApiTesting } from '../../core/testing/api-testing';
-import { AppNavigateForward, ScrollPage, SetAppOptions, SetCargoCompany } from '../../core/store/app.actions';
+import { By } from '@angular/platform-browser';
+import {
+  AppNavigateForward,
+  ScrollPage,
+  SetAppOptions,
+  SetCargoCompany,
+  SetPlatformAsMobile,
+} from '../../core/store/app.actions';
 import { CargoKey } from '../../core/store/cargo-key';
 import {
   CartActionType,
@@ -32,6 +39,9 @@ import {
 } from '../../core/store/user.actions';
 import { provideShellStore, storeWithLog } from '../../shell/testing/shell-store';
 import { CheckoutComponent } from './checkout';
+import { CheckoutLayout } from './checkout-layout';
+import { CheckoutMobileComponent } from './checkout-mobile';
+import { CheckoutWebComponent } from './checkout-web';
 
 const CUSTOMER: UserRecord = {
   id: 102,
@@ -90,8 +100,13 @@ describe('CheckoutComponent', () => {
         { provide: ToastService, useValue: { presentToast: (text: string) => toasts.push(text) } },
         { provide: LoadingController, useValue: { create: vi.fn(async () => overlay) } },
         { provide: WoocommerceService, useValue: { createOrder } },
+        { provide: ModalController, useValue: {} },
       ],
     });
+    // The page's own template is tested here, with its children's bindings and not their blocks.
+    for (const layout of [CheckoutMobileComponent, CheckoutWebComponent]) {
+      TestBed.overrideComponent(layout, { set: { template: '', imports: [] } });
+    }
     ({ store, dispatched } = storeWithLog());
     store.dispatch(new SetAppOptions(new AppOptions({ data: OPTIONS })));
   });
@@ -173,6 +188,25 @@ describe('CheckoutComponent', () => {
       expect(page.cart.pickup_date).toBe(page.minDate);
       expect(page.cart.pickup_time).toBe('');
       expect(open('ivok', null).cart.line_items).toEqual([]);
+    });
+
+    it('a reply to a cart posted before the customer went on keeps what was typed and chosen since', () => {
+      const page = open('ivok', { ...READY, pickup_time: '2026-01-01 10:00' });
+      page.distanceUpdated({ distance: '6.23', locality: 'Makati' });
+      const posted = JSON.parse(JSON.stringify(page.cart)) as CartRecord;
+      page.cart.shippingAddress.first_name = 'Maria Santos';
+      page.cart.billingAddress.remarks = 'Gate 2';
+      page.cart.paymentMethod = 'online';
+      const reply = { ...posted, fee_lines: [{ name: 'Distance fee', total: '9.35' }] };
+      reply.shippingAddress = { ...posted.shippingAddress, postcode: '1226' };
+      store.dispatch(new SetCart(new Cart(reply)));
+
+      expect(page.cart.shippingAddress).toMatchObject({ first_name: 'Maria Santos', postcode: '1226' });
+      expect(page.cart).toMatchObject({ paymentMethod: 'online', distance: '6.23', pickup_time: '' });
+      expect([page.cart.billingAddress.remarks, page.cart.getFeeLines()[0].total]).toEqual([
+        'Gate 2',
+        '9.35',
+      ]);
     });
 
     it('fetches missing server options and applies them when they arrive', () => {
@@ -287,6 +321,8 @@ describe('CheckoutComponent', () => {
       expect(types()).not.toContain(UserActionType.VerifyMobile);
 
       page.otpData.otp = '4321';
+      // The number edited while the code card is open: the code still proves the number it went to.
+      page.cart.billingAddress.phone = '507777777';
       page.verifyBillingPhoneNo();
       expect(dispatched.at(-1)).toMatchObject({
         type: UserActionType.VerifyMobile,
@@ -338,6 +374,17 @@ describe('CheckoutComponent', () => {
           saveSteps(page, savedSchedule());
           page.cart.billingAddress.phone = '509999999';
           saveSteps(page, new UpdateBillingAddressSuccess({ cart: page.cart }));
+        },
+        'Please verify the pickup phone number!',
+      ],
+      [
+        'a pickup number typed after its code was accepted',
+        (page) => {
+          saveSteps(page, savedSchedule());
+          page.cart.billingAddress.phone = '509999999';
+          saveSteps(page, new UpdateBillingAddressSuccess({ cart: page.cart }));
+          store.dispatch(new VerifySuccess({ action: VERIFY_BILLING_PHONE_NO, data: {} }));
+          page.cart.billingAddress.phone = '508888888';
         },
         'Please verify the pickup phone number!',
       ],
@@ -433,5 +480,85 @@ describe('CheckoutComponent', () => {
     page.ngOnDestroy();
     store.dispatch(new SetTncAcceptanceStatus(false));
     expect(page.isTncAccepted).toBe(true);
+  });
+
+  describe.each([
+    ['phone', true, CheckoutMobileComponent],
+    ['web', false, CheckoutWebComponent],
+  ] as const)('in the %s setting the layout child', (_setting, mobile, child) => {
+    function render(cargo: CargoKey) {
+      store.dispatch(new SetPlatformAsMobile(mobile));
+      open(cargo);
+      const fixture = TestBed.createComponent(CheckoutComponent);
+      fixture.detectChanges();
+      const layouts = fixture.debugElement.queryAll(By.css('app-checkout-mobile, app-checkout-web'));
+      expect(layouts.map((layout) => layout.componentInstance.constructor)).toEqual([child]);
+      return {
+        fixture,
+        page: fixture.componentInstance,
+        layout: layouts[0].componentInstance as CheckoutLayout,
+      };
+    }
+
+    type Scalars = Record<string, unknown>;
+    const INPUTS = [
+      'cart',
+      'validatedValues',
+      'mandatoryValues',
+      'hasPickupScheduleInfo',
+      'hasPickupInformation',
+      'hasShippingInformation',
+      'shippingCountryList',
+      'pickupCountryList',
+      'isOrderProcessing',
+      'additional_charges_note',
+      'changePickupInfo',
+      'changeShipInfo',
+      'changePickupScheduleInfo',
+      'verifyBillingMobileReq',
+      'otpData',
+      'otpVerificationFailed',
+      'minDate',
+      'maxDate',
+      'idDocumentNoRequired',
+      'passportDocumentNoRequired',
+      'isTncAccepted',
+    ] as const;
+
+    it.each(INPUTS)("receives the page's %s", (name) => {
+      const { fixture, page, layout } = render('ivok');
+      const fields = page as unknown as Scalars;
+      // A value of the page's own that no default of the child's could stand for.
+      if (typeof fields[name] === 'boolean') fields[name] = true;
+      if (typeof fields[name] === 'string') fields[name] = 'changed ' + name;
+      fixture.detectChanges();
+      expect((layout as unknown as Record<string, () => unknown>)[name]()).toBe(fields[name]);
+    });
+
+    it("for ruvo asks for the pickup's ID and passport documents", () => {
+      const { layout } = render('ruvo');
+      expect([layout.idDocumentNoRequired(), layout.passportDocumentNoRequired()]).toEqual([true, true]);
+    });
+
+    it.each<[keyof CheckoutLayout, keyof CheckoutComponent, unknown, unknown[]]>([
+      ['updatePickupInfo', 'updatePickupInfo', { cart: new Cart() }, []],
+      ['updateBillingAddress', 'updateBillingInfo', { cart: new Cart() }, []],
+      ['updateShippingAddress', 'updateShippingInfo', { cart: new Cart() }, []],
+      ['verifyBillingPhoneNo', 'verifyBillingPhoneNo', undefined, []],
+      [
+        'distanceUpdated',
+        'distanceUpdated',
+        { distance: '1.00', locality: 'Makati' },
+        [{ distance: '1.00', locality: 'Makati' }],
+      ],
+      ['editDetails', 'editDetails', { type: 'pickup' }, [{ type: 'pickup' }]],
+      ['shippingProvinceChanged', 'shippingProvinceChanged', 'Laguna', ['Laguna']],
+      ['placeOrder', 'placeOrder', undefined, []],
+    ])("raises %s into the page's %s", (output, handler, payload, args) => {
+      const { page, layout } = render('ivok');
+      const called = vi.spyOn(page, handler as 'placeOrder').mockImplementation(() => undefined);
+      (layout[output] as unknown as { emit: (value: unknown) => void }).emit(payload);
+      expect(called.mock.calls).toEqual([args]);
+    });
   });
 });

@@ -52,6 +52,7 @@ import { CheckoutMobileComponent } from './checkout-mobile';
 import { CheckoutOtp, EditRequest } from './checkout-otp';
 import { CheckoutWebComponent } from './checkout-web';
 import { pickupDateRange } from './pickup-dates';
+import { WorkingCopyValues, keepEdits, valuesOf } from './working-copy-edits';
 
 const LOGIN_FOR_CHECKOUT = 'login?redirectUrl=checkout';
 const ORDER_FAILED = 'Your order could not be placed. Please try again.';
@@ -116,6 +117,8 @@ export class CheckoutComponent implements OnDestroy {
 
   /** Raised at the Place Order click and lowered on every way out, so one press posts one order. */
   private placing = false;
+  /** The working copy as the last rebuild left it, to tell the page's own edits since. */
+  private rebuilt?: WorkingCopyValues;
 
   constructor() {
     this.store
@@ -163,6 +166,7 @@ export class CheckoutComponent implements OnDestroy {
 
   updateBillingInfo(): void {
     if (this.validateBillingAddress()) {
+      this.dropStaleProof();
       this.store.dispatch(new UpdateBillingAddress({ cart: this.cart }));
     } else {
       this.toast.presentToast('Please enter missing details for pickup address!');
@@ -184,9 +188,10 @@ export class CheckoutComponent implements OnDestroy {
       this.otpData.isOtpValid = false;
       return;
     }
+    // The code proves the number it was texted to, whatever the form holds by now.
     this.store.dispatch(
       new VerifyMobile({
-        mobileNo: this.pickupNumber(),
+        mobileNo: this.otpData.mobileNo,
         action: VERIFY_BILLING_PHONE_NO,
         otp: this.otpData.otp,
       }),
@@ -259,14 +264,16 @@ export class CheckoutComponent implements OnDestroy {
 
   /** The order check: null when the order may be placed, else its one toast. */
   orderProblem(): string | null {
+    this.dropStaleProof();
     const valid = this.validate();
     const scheduleSaved = this.hasPickupScheduleInfo && !this.changePickupScheduleInfo;
-    if (valid && scheduleSaved && !this.verifyBillingMobileReq) return null;
+    const phoneProved = !this.verifyBillingMobileReq && this.pickupPhoneProved();
+    if (valid && scheduleSaved && phoneProved) return null;
     if (!scheduleSaved) return 'Please enter missing details for pickup schedule!';
     if (!this.validateBillingAddress()) return 'Please enter missing details for pickup address!';
     if (!this.validateShipppingAddress()) return 'Please enter missing details for shipping address!';
     if (!this.isPaymentMethodSet()) return 'Please select payment method!';
-    // A pickup number saved again after its code was accepted must not skip its own code.
+    // A pickup number saved or typed again after its code was accepted must not skip its own code.
     return 'Please verify the pickup phone number!';
   }
 
@@ -280,13 +287,12 @@ export class CheckoutComponent implements OnDestroy {
   billingAddressUpdated(): void {
     this.hasPickupInformation = true;
     this.changePickupInfo = false;
-    this.verifyBillingMobileReq = Boolean(this.options.get('billing_phone_verification_req'));
+    this.verifyBillingMobileReq = this.phoneVerificationRequired();
     const mobileNo = this.pickupNumber();
     this.otpData.mobileNo = mobileNo;
     this.otpData.otp = '';
     if (this.verifyBillingMobileReq) {
-      const user = this.billingCustomer;
-      if (user && (user.phone_code ?? '') + (user.phone_no ?? '') === mobileNo) {
+      if (this.isOwnNumber(mobileNo)) {
         this.verificationResult(true);
       } else {
         this.store.dispatch(new ReqPhoneNoVerificationCode({ mobileNo, action: VERIFY_BILLING_PHONE_NO }));
@@ -335,7 +341,9 @@ export class CheckoutComponent implements OnDestroy {
   // --- The working copy ---
 
   private rebuild(cargo: CargoKey | null, stored: Cart | null, user: User | null): void {
+    const working = this.cart;
     this.cart = new Cart(stored ?? undefined);
+    if (this.rebuilt && cargo === this.cargoProvider) keepEdits(this.cart, working, this.rebuilt);
     this.billingCustomer = user;
     this.cargoProvider = cargo;
     const note = this.options.get('additional_charges_cust_note');
@@ -365,6 +373,7 @@ export class CheckoutComponent implements OnDestroy {
         if (isEmpty(pickup[field]) && !isEmpty(user[from])) pickup[field] = user[from];
       }
     }
+    this.rebuilt = valuesOf(this.cart);
   }
 
   private addressRules(): AddressRules {
@@ -378,6 +387,29 @@ export class CheckoutComponent implements OnDestroy {
   private pickupNumber(): string {
     const pickup = this.cart.billingAddress;
     return (pickup.phone_code ?? '') + (pickup.phone ?? '');
+  }
+
+  private phoneVerificationRequired(): boolean {
+    return Boolean(this.options.get('billing_phone_verification_req'));
+  }
+
+  private isOwnNumber(mobileNo: string): boolean {
+    const user = this.billingCustomer;
+    return !!user && mobileNo !== '' && (user.phone_code ?? '') + (user.phone_no ?? '') === mobileNo;
+  }
+
+  /** A proof holds for the number that the code went to; another number typed since has none. */
+  private dropStaleProof(): void {
+    if (this.pickupNumber() !== this.otpData.mobileNo) this.cart.billingAddress.phone_no_verified = false;
+  }
+
+  /** The customer's own number needs no code; any other needs one where the server asks for it. */
+  private pickupPhoneProved(): boolean {
+    return (
+      !this.phoneVerificationRequired() ||
+      !!this.cart.billingAddress.phone_no_verified ||
+      this.isOwnNumber(this.pickupNumber())
+    );
   }
 
   /** In the web layout the page moves on to the receiver's section after an address is saved. */

@@ -366,17 +366,32 @@ describe('MapComponent', () => {
     expect(text('.map-distance')).toBeNull();
   });
 
-  it('web field searches on Enter and on leaving it', async () => {
-    const { element, show } = render(new AddressComponent({}));
+  it('web field searches on Enter, and on leaving it only for a text changed since the last search', async () => {
+    api.geocodeReply = ok(place('Pasig', MAKATI));
+    const { element, map, show } = render(new AddressComponent({}));
     await show();
     const field = element.querySelector<HTMLInputElement>('input.map-search')!;
-    field.value = 'Pasig';
-    field.dispatchEvent(new Event('input'));
+    const type = (text: string) => {
+      field.value = text;
+      field.dispatchEvent(new Event('input'));
+    };
+    const searched = () => api.geocodeRequests.flatMap((request) => ('address' in request ? [request] : []));
+    type('Pasig');
     field.dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter' }));
     field.dispatchEvent(new Event('blur'));
     await show();
+    expect(searched()).toEqual([{ address: 'Pasig' }]);
 
-    expect(api.geocodeRequests).toEqual([{ address: 'Pasig' }, { address: 'Pasig' }]);
+    // Fine-tuned by a drag, then the field is tabbed through: the marker stays where it was dropped.
+    await map.markerDragEnd({ coords: { lat: 14.6, lng: 121.0 } });
+    field.dispatchEvent(new Event('blur'));
+    await show();
+    expect([searched().length, map.latitude]).toEqual([1, 14.6]);
+
+    type('Pasig City');
+    field.dispatchEvent(new Event('blur'));
+    await show();
+    expect(searched()).toEqual([{ address: 'Pasig' }, { address: 'Pasig City' }]);
   });
 
   it.each([

@@ -1,4 +1,15 @@
-import { Component, OnInit, effect, inject, input, output, untracked, viewChild } from '@angular/core';
+import {
+  Component,
+  DestroyRef,
+  ElementRef,
+  OnInit,
+  effect,
+  inject,
+  input,
+  output,
+  untracked,
+  viewChild,
+} from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { IonSearchbar } from '@ionic/angular';
@@ -56,6 +67,8 @@ export class MapComponent implements OnInit {
   readonly shouldCalcDistance = input(false);
   readonly hideMandatoryNote = input(false);
   readonly inputMandatory = input(false);
+  /** The distance the server charged the fee for; shown in place of the map's own reading. */
+  readonly chargedDistance = input<string | undefined>();
   readonly distanceUpdated = output<MapDistance>();
 
   private readonly loader = inject(MapsLoader);
@@ -63,6 +76,7 @@ export class MapComponent implements OnInit {
   private readonly alert = inject(BlockingAlert);
   protected readonly isMobile = toSignal(inject(Store).select(selectIsMobile));
   protected readonly map = viewChild(LayerMapViewComponent);
+  private readonly searchbar = viewChild(IonSearchbar, { read: ElementRef });
   protected readonly searchId = `map-search-${nextId++}`;
 
   nearestAddress = '';
@@ -79,6 +93,11 @@ export class MapComponent implements OnInit {
   private readonly sent: Record<RequestKind, number> = { search: 0, reverse: 0, distance: 0 };
   /** Every field this map has written into its address, latest value each. */
   private readonly placed: Partial<AddressComponent> = {};
+  /** The searches, reverse lookups and distances started and not yet applied. */
+  private readonly inFlight = new Set<Promise<unknown>>();
+  /** The text of the last search, so that leaving the field unchanged does not undo a drag. */
+  private searchedText = '';
+  private destroyed = false;
 
   constructor() {
     // The container rebuilds its cart from each server reply, that is from the cart it posted: a
@@ -88,6 +107,29 @@ export class MapComponent implements OnInit {
       const component = this.addressComponent();
       untracked(() => Object.assign(component, this.placed));
     });
+    // The toolkit's search bar names its own field "search text"; it is named by our label instead.
+    effect(() => {
+      const host = this.searchbar()?.nativeElement as HTMLIonSearchbarElement | undefined;
+      void host
+        ?.getInputElement()
+        .then((field) => field.setAttribute('aria-label', 'Enter complete address'));
+    });
+    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
+  }
+
+  /** The distance line: what the fee was charged for once the server said so. */
+  protected shownDistance(): string {
+    return this.chargedDistance() || this.distance;
+  }
+
+  /** Whether a search, a reverse lookup or a distance is still on its way. */
+  busy(): boolean {
+    return this.inFlight.size > 0;
+  }
+
+  /** Resolves once everything this map has started, and what that started in turn, is applied. */
+  async settled(): Promise<void> {
+    while (this.inFlight.size > 0) await Promise.allSettled([...this.inFlight]);
   }
 
   ngOnInit(): void {
@@ -113,7 +155,13 @@ export class MapComponent implements OnInit {
   }
 
   searchNearestAddress(): void {
-    void this.findLocation(this.nearestAddress);
+    this.searchedText = this.nearestAddress;
+    void this.track(this.findLocation(this.nearestAddress));
+  }
+
+  /** Leaving the field searches only for a text changed since the last search. */
+  searchChangedAddress(): void {
+    if (this.nearestAddress !== this.searchedText) this.searchNearestAddress();
   }
 
   async findLocation(address: string): Promise<void> {
@@ -127,8 +175,8 @@ export class MapComponent implements OnInit {
     if (location) {
       this.moveTo(location);
       this.zoom = 15;
-      void this.calculateDistance();
-      void this.getAddress(location.lat, location.lng);
+      void this.track(this.calculateDistance());
+      void this.track(this.getAddress(location.lat, location.lng));
     }
     this.map()?.triggerResize();
   }
@@ -160,7 +208,8 @@ export class MapComponent implements OnInit {
 
   distanceChanged(): void {
     this.write({ distance: this.distance });
-    this.distanceUpdated.emit({ distance: this.distance, locality: this.locality });
+    // A form closed meanwhile (another section reopened) has no one to tell.
+    if (!this.destroyed) this.distanceUpdated.emit({ distance: this.distance, locality: this.locality });
   }
 
   setCurrentLocation(): void {
@@ -176,10 +225,11 @@ export class MapComponent implements OnInit {
   async markerDragEnd(event: MarkerDragEnd): Promise<void> {
     const { lat, lng } = event.coords;
     this.moveTo(event.coords);
-    void this.calculateDistance();
     // The address line follows the marker also before any search.
-    await this.geocoder();
-    void this.getAddress(lat, lng);
+    await Promise.all([
+      this.track(this.calculateDistance()),
+      this.track(this.geocoder().then(() => this.getAddress(lat, lng))),
+    ]);
   }
 
   /** The marker's new place, kept in the address so the saved position is where the marker stands. */
@@ -200,6 +250,13 @@ export class MapComponent implements OnInit {
         if (part.types.includes(field)) this.write({ [field]: part.long_name });
       }
     }
+  }
+
+  private track<T>(work: Promise<T>): Promise<T> {
+    this.inFlight.add(work);
+    const done = () => this.inFlight.delete(work);
+    work.then(done, done);
+    return work;
   }
 
   /** Writes into the address, and keeps it for a record that replaces the address (see above). */

@@ -38,6 +38,11 @@ describe('OrderConfirmationComponent', () => {
       ['{"id":7,"currency":"AED"}'],
       'Order Confirmation Order #7 placed! Amount to be paid: AED',
     ],
+    [
+      'an id and a total of 0, which are no absent values',
+      ['{"id":0,"currency":"AED","total":0}'],
+      'Order Confirmation Order #0 placed! Amount to be paid: AED 0',
+    ],
     ['no data', [undefined], 'Order Confirmation'],
     ['data that is no JSON', ['{id:1'], 'Order Confirmation'],
     ['JSON that is no object', ['[1,2]'], 'Order Confirmation'],

@@ -2,6 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 
 import { Cart } from '../../core/models';
+import { type DistanceMatrixReply, type GeocoderReply, MapsLoader } from '../../core/platform/maps';
+import { FakeMapsLoader } from '../../core/platform/maps.fake';
+import { LoadingService } from '../../core/services/loading.service';
 import type { CountryRecord } from '../../core/services/country-state.service';
 import {
   addressFormProviders,
@@ -25,8 +28,16 @@ interface Setting {
   flags?: { mandatory: ShippingFlags; validated: ShippingFlags };
 }
 
+const busy: string[] = [];
+
 function render({ layout, cart, country = EMIRATES, id = false, flags }: Setting) {
-  TestBed.configureTestingModule({ providers: addressFormProviders(layout === 'mobile') });
+  busy.length = 0;
+  TestBed.configureTestingModule({
+    providers: [
+      addressFormProviders(layout === 'mobile'),
+      { provide: LoadingService, useValue: { show: () => busy.push('show'), hide: () => busy.push('hide') } },
+    ],
+  });
   const working = cart ?? cartWith({}, { country: country?.name, phone_code: country?.phone });
   const fixture = TestBed.createComponent(ShippingAddressFormComponent);
   const set = fixture.componentRef.setInput.bind(fixture.componentRef);
@@ -151,6 +162,96 @@ describe('ShippingAddressFormComponent', () => {
       expect(map.shouldCalcDistance()).toBe(true);
       map.distanceUpdated.emit({ distance: '12.30', locality: 'Deira' });
       expect(reports).toEqual([{ distance: '12.30', locality: 'Deira' }]);
+    });
+  });
+
+  describe.each(LAYOUTS)('%s layout, saved while the map is still answering', (layout) => {
+    /** Replies the test hands back when it chooses. */
+    function heldMaps() {
+      const api = (TestBed.inject(MapsLoader) as FakeMapsLoader).api;
+      const geocodes: ((reply: GeocoderReply) => void)[] = [];
+      const distances: ((reply: DistanceMatrixReply) => void)[] = [];
+      api.createGeocoder = () => ({ geocode: () => new Promise((done) => geocodes.push(done)) });
+      api.createDistanceMatrixService = () => ({
+        getDistanceMatrix: () => new Promise((done) => distances.push(done)),
+      });
+      return { geocodes, distances };
+    }
+    const place: GeocoderReply = {
+      status: 'OK',
+      results: [
+        {
+          address_components: [{ long_name: 'Quezon City', short_name: 'QC', types: ['locality'] }],
+          formatted_address: 'Quezon City, Philippines',
+          geometry: { location: { lat: 14.676, lng: 121.0437 } },
+        },
+      ],
+    };
+    const km = (value: number): DistanceMatrixReply => ({
+      status: 'OK',
+      rows: [{ elements: [{ status: 'OK', distance: { value, text: '' } }] }],
+    });
+    const settle = () => new Promise((done) => setTimeout(done));
+
+    it.each([
+      [
+        'a search the customer has typed',
+        (map: MapComponent): void => {
+          map.nearestAddress = 'Quezon City';
+        },
+        ['Quezon City', 14.676],
+      ],
+      [
+        'a drag',
+        (map: MapComponent): void => void map.markerDragEnd({ coords: { lat: 14.7, lng: 121.1 } }),
+        [undefined, 14.7],
+      ],
+    ] as const)('waits for %s, its address and its distance', async (_case, act, [locality, lat]) => {
+      const { fixture, element, cart } = render({ layout });
+      const { geocodes, distances } = heldMaps();
+      const saves: unknown[] = [];
+      fixture.componentInstance.save.subscribe(() => saves.push(cart.shippingAddress.address_component));
+      const map = fixture.debugElement.query(By.directive(MapComponent)).componentInstance as MapComponent;
+      act(map);
+      element.querySelector<HTMLElement>('.address-save')!.click();
+      element.querySelector<HTMLElement>('.address-save')!.click();
+      await settle();
+      if (locality) geocodes.shift()!(place);
+      await settle();
+      expect([saves, busy]).toEqual([[], ['show']]);
+
+      distances.shift()!(km(20_000));
+      geocodes.shift()!(place);
+      await settle();
+      expect(busy).toEqual(['show', 'hide']);
+      expect(saves).toEqual([
+        expect.objectContaining({
+          latitude: lat,
+          formatted_address: 'Quezon City, Philippines',
+          distance: '20.00',
+          ...(locality ? { locality } : {}),
+        }),
+      ]);
+    });
+
+    it('saves at once when the map has nothing on its way', () => {
+      const { fixture, element } = render({ layout });
+      let saved = 0;
+      fixture.componentInstance.save.subscribe(() => saved++);
+      element.querySelector<HTMLElement>('.address-save')!.click();
+      expect([saved, busy]).toEqual([1, []]);
+    });
+
+    it.each([
+      ['23.97', 'Distance: 23.97 Km'],
+      ['7.1', 'Distance: 7.10 Km'],
+      ['', 'Distance:  Km'],
+    ])("shows the distance %o the server's fee was charged for", (charged, shown) => {
+      const cart = cartWith({}, { country: EMIRATES.name });
+      const meta_data = [{ key: 'distance_km', value: charged }];
+      cart.fee_lines = new Cart({ fee_lines: [{ name: 'Distance fee', total: '9', meta_data }] }).fee_lines;
+      const { element } = render({ layout, cart });
+      expect(element.querySelector('.map-distance')?.textContent?.trim()).toBe(shown);
     });
   });
 

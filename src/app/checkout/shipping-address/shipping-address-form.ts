@@ -121,6 +121,7 @@ export class ShippingAddressFormComponent {
         kind: 'map',
         field: 'address_component',
         measures: true,
+        charged: chargedKm(this.cart()),
         mandatory: !!marks.shippingMapLocation,
         empty: checks.shippingMapLocation === false,
       },
@@ -131,4 +132,11 @@ export class ShippingAddressFormComponent {
   protected chosen({ field, value }: AddressChoice): void {
     if (field === 'state') this.provinceChanged.emit(value);
   }
+}
+
+/** What the server's distance fee was charged for, as the map writes a distance: two decimals. */
+function chargedKm(cart: Cart): string | undefined {
+  const km = cart.getFeeLines().find((fee) => fee.distance_km !== undefined)?.distance_km;
+  const value = typeof km === 'string' && km.trim() !== '' ? Number(km) : km;
+  return typeof value === 'number' && Number.isFinite(value) ? value.toFixed(2) : undefined;
 }

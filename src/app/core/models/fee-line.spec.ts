@@ -1,21 +1,27 @@
 import { FeeLine } from './fee-line';
 
 describe('FeeLine', () => {
-  it('takes remarks and reference from the last meta entry of each key', () => {
+  it('takes remarks, reference and charged distance from the last meta entry of each key', () => {
     const fee = new FeeLine({
       taxes: [],
       meta_data: [
         { key: 'ref_document_no', value: 'R-1' },
         { key: 'remarks', value: 'first' },
+        { key: 'distance_km', value: '23.97' },
         { key: 'remarks', value: 'second' },
       ],
     });
-    expect(fee.remarks).toBe('second');
-    expect(fee.ref_document_no).toBe('R-1');
-    expect(Object.keys(fee).slice(-4)).toEqual(['taxes', 'meta_data', 'remarks', 'ref_document_no']);
+    expect([fee.remarks, fee.ref_document_no, fee.distance_km]).toEqual(['second', 'R-1', '23.97']);
+    expect(Object.keys(fee).slice(-5)).toEqual([
+      'taxes',
+      'meta_data',
+      'remarks',
+      'ref_document_no',
+      'distance_km',
+    ]);
   });
 
-  it('leaves remarks, reference and taxes unset when not sent', () => {
+  it('leaves remarks, reference, distance and taxes unset when not sent', () => {
     const fee = new FeeLine({ name: 'Distance fee', total: '12.5' });
     expect(Object.keys(fee)).toEqual([
       'id',

@@ -36,6 +36,8 @@ export class FeeLine {
   declare meta_data: MetaDataRecord[];
   declare remarks?: unknown;
   declare ref_document_no?: unknown;
+  /** The kilometres a distance fee was charged for, as the server measured them. */
+  declare distance_km?: unknown;
 
   constructor(source?: unknown) {
     const record = recordOf<FeeLineRecord>(source);
@@ -59,6 +61,10 @@ export class FeeLine {
     const reference = lastEntry(this.meta_data, 'ref_document_no');
     if (reference) {
       this.ref_document_no = reference.value;
+    }
+    const distance = lastEntry(this.meta_data, 'distance_km');
+    if (distance) {
+      this.distance_km = distance.value;
     }
   }
 

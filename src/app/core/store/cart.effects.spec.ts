@@ -311,7 +311,7 @@ describe('CartEffects', () => {
       ]);
     });
 
-    it('handles a second change before the first reply, and the later reply wins', async () => {
+    it('handles a second change before the first reply, and keeps the later cart when the earlier reply comes last', async () => {
       const replies = [new Subject<Cart>(), new Subject<Cart>()];
       updateCart.mockImplementationOnce(() => replies[0]).mockImplementationOnce(() => replies[1]);
       run('updateCart$');
@@ -322,7 +322,7 @@ describe('CartEffects', () => {
       replies[1].next(cartOf(['A', 'B']));
       replies[0].next(cartOf(['A']));
       const stored = dispatched.filter((a) => a instanceof SetCart).map((a) => (a as SetCart).payload);
-      expect(stored.map((cart) => cart!.line_items.length)).toEqual([2, 1]);
+      expect(stored.map((cart) => cart!.line_items.length)).toEqual([2]);
       expect(toasts).toEqual(['second', 'first']);
     });
 

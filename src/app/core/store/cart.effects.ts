@@ -62,6 +62,9 @@ export class CartEffects {
   private readonly loading = inject(LoadingService);
   private readonly loadingCtrl = inject(LoadingController);
   private readonly toast = inject(ToastService);
+  /** Carts posted so far, and the place of the newest one whose reply is in the store. */
+  private posted = 0;
+  private newestStored = 0;
 
   addtoCart$ = createEffect(
     () =>
@@ -219,10 +222,9 @@ export class CartEffects {
     return defer(() => this.loadingCtrl.create({ message: 'Please wait...' })).pipe(
       mergeMap((overlay) =>
         from(overlay.present()).pipe(
-          mergeMap(() => this.woocommerce.updateCart(cartOf(payload))),
+          mergeMap(() => this.priced(cartOf(payload))),
           tap({
             next: (reply) => {
-              this.store.dispatch(new SetCart(reply));
               this.store.dispatch(new UpdateCartSuccess({ cart: reply }));
               void overlay.dismiss();
               const message = couponOutcome(payload, reply) ?? action.message;
@@ -245,10 +247,9 @@ export class CartEffects {
     // Deferred, so that a request that cannot even start still reaches catchError and hide().
     return defer(() => {
       this.loading.show();
-      return this.woocommerce.updateCart(cartOf(payload));
+      return this.priced(cartOf(payload));
     }).pipe(
       tap((reply) => {
-        this.store.dispatch(new SetCart(reply));
         this.store.dispatch(success(reply));
         this.loading.hide();
         if (payload.message) this.toast.presentToast(payload.message);
@@ -257,6 +258,21 @@ export class CartEffects {
         this.loading.hide();
         this.toast.presentToast(refusalMessage(error));
         return EMPTY;
+      }),
+    );
+  }
+
+  /**
+   * The server's pricing of a cart, put into the store. A reply that comes back after the reply to
+   * a cart posted later is not: the store keeps the newer cart, and the page what was typed since.
+   */
+  private priced(cart: Cart): Observable<Cart> {
+    const place = ++this.posted;
+    return this.woocommerce.updateCart(cart).pipe(
+      tap((reply) => {
+        if (place < this.newestStored) return;
+        this.newestStored = place;
+        this.store.dispatch(new SetCart(reply));
       }),
     );
   }
