@@ -3,12 +3,12 @@ import { IonItem, IonLabel } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { Order } from '../../core/models/order';
-import { OrderAmountPipe } from './order-amount.pipe';
+import { AmountPipe } from '../../shell/amount/amount.pipe';
 
 /** An order's payment summary, from its subtotal to what is still due; the same on every order page. */
 @Component({
   selector: 'app-order-payment-rows',
-  imports: [IonItem, IonLabel, OrderAmountPipe, TranslatePipe],
+  imports: [AmountPipe, IonItem, IonLabel, TranslatePipe],
   templateUrl: './order-payment-rows.html',
   styleUrl: './order-payment-rows.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

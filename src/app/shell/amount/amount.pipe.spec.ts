@@ -7,6 +7,7 @@ describe('AmountPipe', () => {
     [0, 'AED 0.00'],
     [undefined, ''],
     [null, ''],
+    // The shop leaves a discount it never gave empty.
     ['', ''],
     ['n/a', ''],
     ['1e999', ''],
