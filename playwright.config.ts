@@ -1,6 +1,8 @@
 import { execFileSync } from 'node:child_process';
 import { defineConfig, devices } from '@playwright/test';
 import { findChromium } from './scripts/find-chromium.mjs';
+// Loaded by the runner and by every worker, which all read this file.
+import './e2e/support/loopback-lookup';
 
 // Three free ports, taken once by the main process; its workers inherit them through the environment,
 // so every process of one run agrees and two runs on one machine never collide. E2E_PORTS fixes them.
