@@ -2,6 +2,7 @@ import { type Page, expect, test } from '@playwright/test';
 import { type TestAccount, latestPhoneCode, registerTestAccount } from './support/accounts';
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { fillPickupAddress, fillShippingAddress } from './support/checkout-addresses';
+import { orderOnServer } from './support/online-order';
 import { SMALL_BOX, storeCart } from './support/stored-cart';
 
 // The checkout against the stand-in, in both settings: schedule, pickup address with its phone code,
@@ -143,7 +144,8 @@ test.describe('checkout', () => {
     await placeOrder(page).click();
     await expect(page).toHaveURL(/\/ivok\/payment\/\d+$/);
     const id = /payment\/(\d+)$/.exec(page.url())![1];
-    const order = await (await page.request.get(`/wp-json/wc/v3/orders/${id}`)).json();
+    // Read with the customer's own login: on phones the app's token, not the page's cookies.
+    const order = await orderOnServer(page.request, account, Number(id));
     expect([order.payment_method, order.billing.phone, order.shipping.first_name]).toEqual([
       'online',
       pickupPhone,

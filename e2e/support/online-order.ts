@@ -97,12 +97,21 @@ export async function customerWithOrder(
   return [account, await placeOnlineOrder(page.request, account, billing)];
 }
 
-/** The order as the stand-in holds it now, with its payments. */
+/** An order as the stand-in holds it, in the fields the tests read. */
+export interface StoredOrder extends PlacedOrder {
+  payment_method: string;
+  pickup_date: string;
+  billing: { phone: string };
+  shipping: { first_name: string };
+  payment_lines: { description: string }[];
+}
+
+/** The order as the stand-in holds it now, read with the customer's own login. */
 export async function orderOnServer(
   request: APIRequestContext,
   account: TestAccount,
   id: number,
-): Promise<PlacedOrder & { payment_lines: { description: string }[] }> {
+): Promise<StoredOrder> {
   const reply = await request.get(`/wp-json/wc/v3/orders/${id}`, {
     headers: await loginHeaders(request, account),
   });
