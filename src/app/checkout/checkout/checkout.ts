@@ -1,6 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { HttpErrorResponse } from '@angular/common/http';
-import { Component, OnDestroy, inject } from '@angular/core';
+import { Component, Injector, OnDestroy, afterNextRender, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular';
 import { Actions } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
@@ -38,6 +38,7 @@ import {
   VerificationResult,
   VerifyMobile,
 } from '../../core/store/user.actions';
+import { headingOf, moveFocusTo } from '../../shell/page-focus/focus-target';
 import { MapDistance } from '../map/map-distance';
 import {
   AddressRules,
@@ -87,6 +88,7 @@ export class CheckoutComponent implements OnDestroy {
   private readonly toast = inject(ToastService);
   private readonly loadingCtrl = inject(LoadingController);
   private readonly document = inject(DOCUMENT);
+  private readonly injector = inject(Injector);
 
   isMobile = false;
   cart: Cart = new Cart();
@@ -275,6 +277,7 @@ export class CheckoutComponent implements OnDestroy {
   pickupScheduleUpdate(): void {
     this.hasPickupScheduleInfo = true;
     this.changePickupScheduleInfo = false;
+    this.focusNextSection('#pickupInformation');
   }
 
   billingAddressUpdated(): void {
@@ -293,12 +296,15 @@ export class CheckoutComponent implements OnDestroy {
       }
     }
     this.scrollAfterSave();
+    // The phone code, when it is asked for, comes before the receiver.
+    this.focusNextSection('app-pickup-phone-code input, #shippingInformation');
   }
 
   shippingAddressUpdated(): void {
     this.hasShippingInformation = true;
     this.changeShipInfo = false;
     this.scrollAfterSave();
+    this.focusNextSection('#paymentSummarySidebar');
   }
 
   private onAction(action: Action): void {
@@ -378,6 +384,17 @@ export class CheckoutComponent implements OnDestroy {
   private pickupNumber(): string {
     const pickup = this.cart.billingAddress;
     return (pickup.phone_code ?? '') + (pickup.phone ?? '');
+  }
+
+  /** After a save the keyboard moves on to what comes next, its heading or its field, once it shows. */
+  private focusNextSection(selector: string): void {
+    afterNextRender(
+      () => {
+        const next = this.document.querySelector<HTMLElement>(selector);
+        if (next) moveFocusTo(headingOf(next));
+      },
+      { injector: this.injector },
+    );
   }
 
   /** In the web layout the page moves on to the receiver's section after an address is saved. */
