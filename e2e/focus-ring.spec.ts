@@ -127,7 +127,10 @@ test.describe('the focus ring', () => {
       for (const [kind, focusable, drawn] of controls(page, isMobile)) {
         if (kind === 'menu entry' && isMobile) {
           await page.getByRole('tab', { name: 'Menu' }).click();
-          await expect(page.locator('ion-menu')).toBeVisible();
+          // Open once its slide is over, so that the two pictures show it in one place.
+          await expect
+            .poll(() => page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).isOpen()))
+            .toBe(true);
         }
         await drawn.scrollIntoViewIfNeeded();
         const before = await shotAround(page, drawn);
