@@ -77,14 +77,22 @@ for (const look of ['md', 'ios'] as const) {
 }
 
 test.describe('the checkout time picker', () => {
-  test('Done on an untouched wheel takes the time it shows', async ({ page, isMobile }) => {
+  test('Done on an untouched wheel takes the time it shows, and hands the focus back', async ({
+    page,
+    isMobile,
+  }) => {
     await openCheckout(page, 'ivok', isMobile);
     await expect(timeButton(page)).toHaveAccessibleName('Pickup time: Select time');
-    await openPicker(page, timeButton(page), timePicker(page));
+    // By keyboard: Enter on the button, Enter on Done.
+    await timeButton(page).focus();
+    await page.keyboard.press('Enter');
+    await expect(timePicker(page)).toHaveClass(/datetime-ready/);
     const shown = await shownTime(timePicker(page));
-    await timePicker(page).getByRole('button', { name: 'Done' }).click();
+    await timePicker(page).getByRole('button', { name: 'Done' }).focus();
+    await page.keyboard.press('Enter');
     await expect(timePicker(page)).toBeHidden();
     await expect(timeButton(page)).toHaveAccessibleName(`Pickup time: ${shown}`);
+    await expect(timeButton(page)).toBeFocused();
   });
 
   test('a click on a wheel item picks it', async ({ page, isMobile }) => {
