@@ -45,7 +45,7 @@ test.describe('cart page', () => {
     // The cart button of the phone home page, the cart icon of the web menu.
     const cartControl =
       testInfo.project.name === 'phone'
-        ? page.locator('app-home-mobile').getByRole('button', { name: 'Cart', exact: true })
+        ? page.locator('app-home-mobile').getByRole('button', { name: /^Cart, \d+ items?$/ })
         : page.getByRole('link', { name: 'Cart', exact: true });
     await cartControl.click();
     await expect(page).toHaveURL(/\/ivok\/my-cart$/);

@@ -37,7 +37,8 @@ test.describe('home page', () => {
       await addCatalogProduct(page, { cargo: 'tesolva', mode: 'weight', weight: 3 });
       await addCatalogProduct(page, { cargo: 'tesolva', mode: 'weight', weight: 4 });
       await expect(page.locator('.cart-badge')).toHaveText('2');
-      await page.getByRole('button', { name: 'Cart', exact: true }).click();
+      // Named as the cart with its count, not by the badge alone.
+      await page.getByRole('button', { name: 'Cart, 2 items', exact: true }).click();
       await expect(page).toHaveURL(/\/tesolva\/my-cart$/);
     });
   });

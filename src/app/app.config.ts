@@ -8,6 +8,7 @@ import {
 } from '@angular/core';
 import { RouteReuseStrategy, provideRouter, withPreloading } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideEffects } from '@ngrx/effects';
 import { provideRouterStore } from '@ngrx/router-store';
@@ -21,6 +22,7 @@ import { AppTranslateLoader } from './core/app-translate-loader';
 import { apiHeadersInterceptor } from './core/config/api-headers.interceptor';
 import { provideStoredToken } from './core/config/stored-token';
 import { AppTranslateService } from './core/services/app-translate.service';
+import { BusyIndicatorController } from './core/services/busy-indicator.controller';
 import { CountryStateService } from './core/services/country-state.service';
 import { PromotionService } from './core/services/promotion.service';
 import { AppEffects } from './core/store/app.effects';
@@ -65,6 +67,7 @@ export const appConfig: ApplicationConfig = {
     CountryStateService,
     PromotionService,
     provideIonicAngular(),
+    { provide: LoadingController, useClass: BusyIndicatorController },
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
   ],
 };

@@ -39,11 +39,13 @@ describe('HomeMobileComponent', () => {
     expect(page({ cargoCompany: cargo }).item().toolbarTitle).toBe(title);
   });
 
-  it('counts the pieces of the cart on the badge, and shows none once the cart is empty', () => {
+  it("counts the pieces of the cart on the badge and in the button's name, none once the cart is empty", () => {
     const home = page({ cart: new Cart({ line_items: [{ qty: 1 }, { qty: '3' }] }) });
-    expect(home.cartCount()).toBe(4);
+    expect([home.cartCount(), home.cartName()]).toEqual([4, 'Cart, 4 items']);
+    store.setState({ app: { cart: new Cart({ line_items: [{ qty: 1 }] }) } });
+    expect(home.cartName()).toBe('Cart, 1 item');
     store.setState({ app: { cart: new Cart({ line_items: [] }) } });
-    expect(home.cartCount()).toBe(0);
+    expect([home.cartCount(), home.cartName()]).toEqual([0, 'Cart']);
   });
 
   it('opens the cart through the service-relative navigation', () => {

@@ -75,6 +75,12 @@ export class HomeMobileComponent {
     return current?.line_items.length ? current.totalQty() : 0;
   });
 
+  /** The cart button's name carries the badge's count, which alone would name it "2". */
+  readonly cartName = computed(() => {
+    const count = this.cartCount();
+    return count ? `Cart, ${count} ${count === 1 ? 'item' : 'items'}` : 'Cart';
+  });
+
   constructor() {
     addIcons({ cart });
   }

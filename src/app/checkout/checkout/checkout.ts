@@ -1,6 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { HttpErrorResponse } from '@angular/common/http';
-import { Component, OnDestroy, inject } from '@angular/core';
+import { Component, Injector, OnDestroy, afterNextRender, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular';
 import { Actions } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
@@ -38,6 +38,7 @@ import {
   VerificationResult,
   VerifyMobile,
 } from '../../core/store/user.actions';
+import { headingOf, moveFocusTo } from '../../shell/page-focus/focus-target';
 import { MapDistance } from '../map/map-distance';
 import {
   AddressRules,
@@ -88,6 +89,7 @@ export class CheckoutComponent implements OnDestroy {
   private readonly toast = inject(ToastService);
   private readonly loadingCtrl = inject(LoadingController);
   private readonly document = inject(DOCUMENT);
+  private readonly injector = inject(Injector);
 
   isMobile = false;
   cart: Cart = new Cart();
@@ -282,6 +284,7 @@ export class CheckoutComponent implements OnDestroy {
   pickupScheduleUpdate(): void {
     this.hasPickupScheduleInfo = true;
     this.changePickupScheduleInfo = false;
+    this.focusNextSection('#pickupInformation');
   }
 
   billingAddressUpdated(): void {
@@ -299,12 +302,15 @@ export class CheckoutComponent implements OnDestroy {
       }
     }
     this.scrollAfterSave();
+    // The phone code, when it is asked for, comes before the receiver.
+    this.focusNextSection('app-pickup-phone-code input, #shippingInformation');
   }
 
   shippingAddressUpdated(): void {
     this.hasShippingInformation = true;
     this.changeShipInfo = false;
     this.scrollAfterSave();
+    this.focusNextSection('#paymentSummarySidebar');
   }
 
   private onAction(action: Action): void {
@@ -409,6 +415,17 @@ export class CheckoutComponent implements OnDestroy {
       !this.phoneVerificationRequired() ||
       !!this.cart.billingAddress.phone_no_verified ||
       this.isOwnNumber(this.pickupNumber())
+    );
+  }
+
+  /** After a save the keyboard moves on to what comes next, its heading or its field, once it shows. */
+  private focusNextSection(selector: string): void {
+    afterNextRender(
+      () => {
+        const next = this.document.querySelector<HTMLElement>(selector);
+        if (next) moveFocusTo(headingOf(next));
+      },
+      { injector: this.injector },
     );
   }
 

@@ -1,6 +1,7 @@
 import { Component, OnInit, input, output, viewChild } from '@angular/core';
 import { IonButton, IonDatetime, IonItem, IonLabel, IonList, IonPopover } from '@ionic/angular';
 import { Cart } from '../../core/models';
+import { PickerButtonsComponent } from '../../shell/picker-buttons/picker-buttons';
 import { pickerDate, pickerLabel, pickerTime, scheduleText } from './schedule-texts';
 
 const QUARTER_HOURS = [0, 15, 30, 45];
@@ -11,7 +12,7 @@ const QUARTER_HOURS = [0, 15, 30, 45];
  */
 @Component({
   selector: 'app-pickup-schedule-form',
-  imports: [IonButton, IonDatetime, IonItem, IonLabel, IonList, IonPopover],
+  imports: [IonButton, IonDatetime, IonItem, IonLabel, IonList, IonPopover, PickerButtonsComponent],
   templateUrl: './pickup-schedule-form.html',
   styleUrl: './pickup-schedule-form.scss',
 })

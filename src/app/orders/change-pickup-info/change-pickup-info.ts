@@ -18,6 +18,7 @@ import { LoadingService } from '../../core/services/loading.service';
 import { ToastService } from '../../core/services/toast.service';
 import { WoocommerceService } from '../../core/services/woocommerce.service';
 import { REQUEST_FAILED, readRefusal } from '../../core/store/error-body';
+import { PickerButtonsComponent } from '../../shell/picker-buttons/picker-buttons';
 import { isOrderId } from '../order-detail/order-id';
 import { OrderPageFrameComponent } from '../order-detail/order-page-frame';
 import { isInPickupHours, pickerValue, pickupDayIn, pickupDays, pickupTimeText } from './pickup-schedule';
@@ -38,6 +39,7 @@ export const PICKUP_UPDATED = 'Pickup info updated successfully!';
     IonList,
     IonModal,
     OrderPageFrameComponent,
+    PickerButtonsComponent,
   ],
   templateUrl: './change-pickup-info.html',
   styleUrl: './change-pickup-info.scss',

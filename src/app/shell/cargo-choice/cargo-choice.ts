@@ -6,6 +6,7 @@ import { PartnerSection } from '../partner-section';
 
 interface CargoCard {
   key: CargoKey;
+  /** The card's name: its picture's words, the service and where it delivers. */
   name: string;
   image: string;
   path: string;
@@ -15,10 +16,15 @@ const LOGOS = 'assets/imgs/logo/';
 
 /** The services in the order shown. */
 const CARGO_CARDS: readonly CargoCard[] = [
-  { key: 'tesolva', name: 'Tesolva', image: LOGOS + 'tesolva-with-flag.png', path: '/tesolva/home' },
-  { key: 'morla', name: 'Morla', image: LOGOS + 'morla-with-flag.png', path: '/morla/home' },
-  { key: 'ruvo', name: 'Ruvo', image: LOGOS + 'RUVO BUTTON.png', path: '/ruvo/home' },
-  { key: 'ivok', name: 'Ivok', image: LOGOS + 'ivok-with-flag.png', path: '/ivok/home' },
+  {
+    key: 'tesolva',
+    name: 'Tesolva to Indonesia',
+    image: LOGOS + 'tesolva-with-flag.png',
+    path: '/tesolva/home',
+  },
+  { key: 'morla', name: 'Morla to Sri Lanka', image: LOGOS + 'morla-with-flag.png', path: '/morla/home' },
+  { key: 'ruvo', name: 'Ruvo to Qatar', image: LOGOS + 'RUVO BUTTON.png', path: '/ruvo/home' },
+  { key: 'ivok', name: 'Ivok to the Philippines', image: LOGOS + 'ivok-with-flag.png', path: '/ivok/home' },
 ];
 
 /**

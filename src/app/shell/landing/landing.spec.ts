@@ -46,6 +46,13 @@ describe('LandingComponent', () => {
       'assets/imgs/logo/RUVO BUTTON.png',
       'assets/imgs/logo/ivok-with-flag.png',
     ]);
+    // Each card is named by its picture's words, where the service delivers included.
+    expect(cards.map((img) => img.alt)).toEqual([
+      'Tesolva to Indonesia',
+      'Morla to Sri Lanka',
+      'Ruvo to Qatar',
+      'Ivok to the Philippines',
+    ]);
     expect(page.querySelector('.cargo-choice-band img')?.getAttribute('src')).toBe(
       'assets/imgs/logo/tarquel_logistics.png',
     );

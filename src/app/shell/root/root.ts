@@ -52,6 +52,7 @@ import { PartnerSection, StartupPage, startupPageOf } from '../partner-section';
 import { UserProfileControlComponent } from '../user-profile-control/user-profile-control';
 import { isWebAddress } from '../web-address';
 import { CARGO_BRANDS, GROUP_LOGO } from './cargo-brands';
+import { PageFocusService } from '../page-focus/page-focus.service';
 import { elementScrollArea } from './element-scroll-area';
 import { PushTokenSync } from './push-token-sync';
 import { SidebarStyle, followScroll } from './sticky-sidebar';
@@ -117,6 +118,7 @@ export class RootComponent implements OnInit {
 
   constructor() {
     this.platform.ready().then(() => this.onPlatformReady());
+    inject(PageFocusService).followPageChanges();
     this.router.events
       .pipe(filter((event): event is RoutesRecognized => event instanceof RoutesRecognized))
       .subscribe((event) => this.followRoute(event.state.root.firstChild?.params['cargo']));
