@@ -9,8 +9,8 @@ const LANDING = 'src/app/shell/landing/landing.ts';
 const HOME = 'src/app/catalog/home/home.ts';
 
 // The phone opens on the landing page and its files are on the device, so listing a page it may not
-// show costs nothing; the web setting's cargo selection needs no page chunk, and its services open on
-// their home pages.
+// show costs nothing. The web setting's cargo cards lead to the services' home pages: its cargo
+// selection fetches the home page's chunks too, which the home page then finds in the cache.
 const SETTINGS = [
   { args: [], outputDir: 'dist/phone', firstPages: [LANDING, HOME] },
   { args: ['--configuration', 'web'], outputDir: 'dist/web', firstPages: [HOME] },

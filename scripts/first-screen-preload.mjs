@@ -40,13 +40,17 @@ export function firstScreenScripts(outputs, startFiles, pageSources) {
   return [...found];
 }
 
-/** Adds the first screen's chunks to a build's start page as module preloads, after its own scripts. */
+/**
+ * Adds the first screen's chunks to a build's start page as module preloads, after its own scripts
+ * and at a lower priority: on a slow network the start scripts, which draw the first paint, come
+ * first, and the page's chunks follow in the same wave instead of once the start scripts have run.
+ */
 export async function preloadFirstScreen(outputDir, pageSources) {
   const { outputs } = JSON.parse(await readFile(join(outputDir, 'stats.json'), 'utf8'));
   const page = join(outputDir, 'browser', 'index.html');
   const html = await readFile(page, 'utf8');
   const links = firstScreenScripts(outputs, startScripts(html), pageSources)
-    .map((file) => `<link rel="modulepreload" href="${file}">`)
+    .map((file) => `<link rel="modulepreload" href="${file}" fetchpriority="low">`)
     .join('');
   await writeFile(page, html.replace('</body>', `${links}</body>`));
 }

@@ -59,9 +59,10 @@ describe('first screen preloads', () => {
     assert.equal(
       await readFile(page, 'utf8'),
       '<head></head><body><script src="main.js" type="module"></script>' +
-        '<link rel="modulepreload" href="other.js"><link rel="modulepreload" href="shared.js">' +
-        '<link rel="modulepreload" href="tap.js"><link rel="modulepreload" href="focus.js">' +
-        '<link rel="modulepreload" href="facade.js"></body>',
+        ['other.js', 'shared.js', 'tap.js', 'focus.js', 'facade.js']
+          .map((file) => `<link rel="modulepreload" href="${file}" fetchpriority="low">`)
+          .join('') +
+        '</body>',
     );
   });
 });
