@@ -69,5 +69,41 @@ test.describe('home page', () => {
       await expect(delivery.locator('strong')).toHaveText('the Philippines');
       await expectNoSeriousA11yViolations(page);
     });
+
+    test('the subscribe band and the footer wait out of sight for the page, so nothing shifts', async ({
+      page,
+    }) => {
+      await page.addInitScript(() => {
+        const shifts = { total: 0 };
+        Object.assign(window, { layoutShifts: shifts });
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries() as (PerformanceEntry & { value: number })[]) {
+            shifts.total += entry.value;
+          }
+        }).observe({ type: 'layout-shift', buffered: true });
+      });
+      let releaseOptions!: () => void;
+      const optionsHeld = new Promise<void>((resolve) => (releaseOptions = resolve));
+      await page.route('**/trov-plugin/v1/app-options', async (route) => {
+        await optionsHeld;
+        await route.continue();
+      });
+      await page.goto('/ivok/home');
+
+      const band = page.locator('app-bottom-subscribe-web');
+      const footer = page.locator('footer');
+      await expect(page.locator('.mainHeader')).toBeVisible();
+      await expect(band).toBeHidden();
+      await expect(footer).toBeHidden();
+
+      releaseOptions();
+      await expect(page.locator('app-variant-card').first()).toBeVisible();
+      await expect(band).toBeVisible();
+      await expect(footer).toBeVisible();
+      const shifted = await page.evaluate(
+        () => (window as unknown as { layoutShifts: { total: number } }).layoutShifts.total,
+      );
+      expect(shifted).toBeLessThan(0.05);
+    });
   });
 });

@@ -1,6 +1,8 @@
-// npm run build: both settings of the app, then their precompressed copies.
+// npm run build: both settings of the app, their first screens' scripts listed in the start page,
+// then their precompressed copies.
 import { pathToFileURL } from 'node:url';
 import { compressBuilds } from './compress.mjs';
+import { preloadFirstScreen } from './first-screen-preload.mjs';
 import { run } from './run.mjs';
 
 /**
@@ -12,18 +14,28 @@ function mapsKeyArgs(env) {
   return key ? ['--define', `TARQUEL_MAPS_API_KEY=${JSON.stringify(key)}`] : [];
 }
 
+const LANDING = 'src/app/shell/landing/landing.ts';
+const HOME = 'src/app/catalog/home/home.ts';
+
+// The phone opens on the landing page and its files are on the device, so listing a page it may not
+// show costs nothing. The web setting's cargo cards lead to the services' home pages: its cargo
+// selection fetches the home page's chunks too, which the home page then finds in the cache.
+const SETTINGS = [
+  { args: [], outputDir: 'dist/phone', firstPages: [LANDING, HOME] },
+  { args: ['--configuration', 'web'], outputDir: 'dist/web', firstPages: [HOME] },
+];
+
 /** Builds the phone and the web setting and compresses them; answers the exit status. */
 export async function buildApp(env = process.env) {
-  for (const args of [
-    ['ng', 'build'],
-    ['ng', 'build', '--configuration', 'web'],
-  ]) {
+  for (const { args, outputDir, firstPages } of SETTINGS) {
     // The builder's chunk optimiser merges the many small shared chunks, so the first download is
-    // one script and not a chain of imports that the browser discovers one level at a time.
-    const status = run('npx', [...args, ...mapsKeyArgs(env)], {
+    // one script and not a chain of imports that the browser discovers one level at a time. Its
+    // record of the output names the chunks of the first screen.
+    const status = run('npx', ['ng', 'build', ...args, '--stats-json', ...mapsKeyArgs(env)], {
       env: { ...env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
     });
     if (status !== 0) return status;
+    await preloadFirstScreen(outputDir, firstPages);
   }
   await compressBuilds();
   return 0;

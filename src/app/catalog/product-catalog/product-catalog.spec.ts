@@ -77,7 +77,7 @@ describe('ProductCatalogComponent', () => {
   afterEach(() => (environment.options = {}));
 
   describe('starting', () => {
-    it('opens on the default route and type, asks without a city, then with the first city', () => {
+    it('opens on the default route and type and asks once, with the first city', () => {
       const catalog = start('ivok', {
         ivok_sub_category: ROUTES,
         ivok_cities: [{ id: 7 }, { id: 8 }],
@@ -86,7 +86,6 @@ describe('ProductCatalogComponent', () => {
       expect(catalog.selectedRouteId).toBe(10);
       expect(catalog.productTypeId).toBe(12);
       expect(productRequests.map((r) => r.filter)).toEqual([
-        { productTypeIds: 12, categoryId: 10, cargo: 'ivok' },
         { productTypeIds: 12, categoryId: 10, cityIds: 7, cargo: 'ivok' },
       ]);
       expect(catalog.packaging_label).toEqual({ label_1: 'Yes', label_2: 'No' });
@@ -152,6 +151,7 @@ describe('ProductCatalogComponent', () => {
   describe('replies that overtake each other', () => {
     it('drops a product reply to a request that a newer one replaced', () => {
       const catalog = start('ivok', { ivok_sub_category: ROUTES, ivok_cities: [{ id: 7 }] });
+      catalog.productTypeChanged(11);
       const [first, second] = productRequests;
       second.reply.next(products({ id: 2 }));
       first.reply.next(products({ id: 1 }));

@@ -92,6 +92,7 @@ export class ProductCatalogComponent implements OnInit {
   serviceRouteChanged(routeId: Id): void {
     this.selectedRouteId = routeId;
     this.setDefaultProductType();
+    this.loadProducts();
   }
 
   productTypeChanged(typeId: Id): void {
@@ -104,6 +105,7 @@ export class ProductCatalogComponent implements OnInit {
     this.setSelectedProduct(productId);
   }
 
+  /** The city is chosen before the products are asked for, so they are asked for once, with it. */
   private loadData(cargo: CargoKey, categories: ServiceRouteTerm[]): void {
     this.byServiceCategory = categories;
     this.selectedRouteId = defaultTerm(categories)?.term_id;
@@ -113,10 +115,10 @@ export class ProductCatalogComponent implements OnInit {
     this.loadProducts();
   }
 
+  /** Without a chosen route the type stays as it was. */
   private setDefaultProductType(): void {
     if (this.selectedRouteId === undefined) return;
     this.productTypeId = defaultTerm(productTypesOf(this.byServiceCategory, this.selectedRouteId))?.term_id;
-    this.loadProducts();
   }
 
   private setFilter(): ProductFilter {

@@ -66,6 +66,17 @@ describe('OptionsService', () => {
       backend.expectOne(url).flush({ code: 'x' }, { status: 500, statusText: 'Server Error' });
       await expect(result).rejects.toMatchObject({ status: 500 });
     });
+
+    it('shares a request under way with a second caller, and asks anew once it has answered', async () => {
+      const first = firstValueFrom(service.getAppOptions());
+      const second = firstValueFrom(service.getAppOptions());
+      backend.expectOne(url).flush({ data: { nonce: 'n0' } });
+      expect(await second).toEqual(await first);
+
+      const later = firstValueFrom(service.getAppOptions());
+      backend.expectOne(url).flush({ data: { nonce: 'n1' } });
+      expect((await later).data).toEqual({ nonce: 'n1' });
+    });
   });
 
   it('answers nothing before any options arrive', () => {

@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
-import { Observable, filter, map } from 'rxjs';
+import { Observable, filter, finalize, map, share } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import { readJsonBody } from '../config/json-body';
@@ -24,8 +24,21 @@ export class OptionsService {
   private readonly store = inject<Store<RootState>>(Store);
   private readonly api = inject(ApiService);
 
-  /** One options record per call; installing it is the caller's business. */
+  private inFlight?: Observable<AppOptions>;
+
+  /**
+   * One options record per call; installing it is the caller's business. Calls made while a
+   * request is under way share its reply: at start the root and the service layout's guard both ask.
+   */
   getAppOptions(): Observable<AppOptions> {
+    this.inFlight ??= this.requestAppOptions().pipe(
+      finalize(() => (this.inFlight = undefined)),
+      share(),
+    );
+    return this.inFlight;
+  }
+
+  private requestAppOptions(): Observable<AppOptions> {
     return this.http
       .get(`${environment.apiUrl}trov-plugin/v1/app-options`, {
         ...this.api.getRequestOptions(),

@@ -40,6 +40,10 @@ import { RootComponent } from './root';
 @Component({ template: '' })
 class PageComponent {}
 
+/** A page whose guard answers when the test says so. */
+let openHeldPage: (open: boolean) => void;
+const heldPageGuard = () => new Promise<boolean>((resolve) => (openHeldPage = resolve));
+
 interface Options {
   isMobile?: boolean;
   token?: string | null;
@@ -77,6 +81,7 @@ async function start(options: Options = {}) {
         { path: 'login', component: PageComponent },
         { path: ':cargo/my-cart', component: PageComponent },
         { path: ':cargo/home', component: PageComponent },
+        { path: ':cargo/held', component: PageComponent, canActivate: [heldPageGuard] },
       ]),
       provideShellStore(),
       { provide: Platform, useValue: { ready: () => platformReady } },
@@ -429,6 +434,35 @@ describe('RootComponent web frame', () => {
     const app = await webFrame();
     const below = app.fixture.debugElement.query(By.directive(MenuWebPageComponent)).injector;
     expect(below.get(MenuService)).not.toBe(TestBed.inject(MenuService));
+  });
+
+  it.each(['/', '/no/such/page'])(
+    'shows nothing before the first address is read, then the cargo selection for %s',
+    async (url) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const app = await start({ isMobile: false, rendered: true });
+      const element = app.fixture.nativeElement as HTMLElement;
+      expect(element.querySelector('app-cargo-choice, .page-wrapper')).toBeNull();
+      await app.go(url).catch(() => undefined);
+      app.fixture.detectChanges();
+      expect(element.querySelector('app-cargo-choice')).not.toBeNull();
+    },
+  );
+
+  it('keeps the band and the footer out of sight until the first page has drawn', async () => {
+    const app = await start({ isMobile: false, rendered: true });
+    const wrapper = () => app.fixture.nativeElement.querySelector('.page-wrapper') as HTMLElement;
+    const navigation = app.go('/ivok/held');
+    await vi.waitFor(() => expect(app.root.cargoRoute).toBe('ivok'));
+    app.fixture.detectChanges();
+    expect(app.fixture.nativeElement.querySelector('.mainHeader')).not.toBeNull();
+    expect(wrapper().classList).toContain('page-pending');
+
+    openHeldPage(true);
+    await navigation;
+    await app.fixture.whenStable();
+    TestBed.tick();
+    expect(wrapper().classList).not.toContain('page-pending');
   });
 
   it('links its logo to the home page of the service', async () => {

@@ -1,13 +1,32 @@
 import { DOCUMENT } from '@angular/common';
-import { Component, ElementRef, OnInit, ViewChild, inject } from '@angular/core';
-import { NavigationError, Router, RouterOutlet, RoutesRecognized } from '@angular/router';
+import {
+  Component,
+  ElementRef,
+  Injector,
+  OnInit,
+  ViewChild,
+  afterNextRender,
+  inject,
+  signal,
+} from '@angular/core';
+import {
+  Event as RouterEvent,
+  NavigationCancel,
+  NavigationCancellationCode,
+  NavigationEnd,
+  NavigationError,
+  NavigationSkipped,
+  Router,
+  RouterOutlet,
+  RoutesRecognized,
+} from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Platform } from '@ionic/angular/platform';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
-import { filter, map, switchMap } from 'rxjs';
+import { filter, map, switchMap, take } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import { StoredTokenService } from '../../core/config/stored-token';
@@ -92,10 +111,18 @@ export class RootComponent implements OnInit {
   private readonly pushTokenSync = inject(PushTokenSync);
   private readonly documentLocation = inject(DocumentLocationService);
   private readonly document = inject(DOCUMENT);
+  private readonly injector = inject(Injector);
   /** Which shell runs the app; the start-up goes by the build's setting instead. */
   readonly utils = inject(UtilsService);
 
   cargoRoute = '';
+  /** Before the first address is read the root cannot tell the cargo selection from the web frame. */
+  routeKnown = false;
+  /**
+   * The web frame keeps its subscribe band and footer out of sight until the first page has drawn:
+   * shown early, they would stand high on the screen and be pushed down by the page.
+   */
+  readonly firstPageDrawn = signal(false);
   /** A browser that refuses storage reads as left to right. */
   isEnabledRTL = readStoredText('isEnabledRTL') === 'true';
   isLogedIn = false;
@@ -121,7 +148,14 @@ export class RootComponent implements OnInit {
     inject(PageFocusService).followPageChanges();
     this.router.events
       .pipe(filter((event): event is RoutesRecognized => event instanceof RoutesRecognized))
-      .subscribe((event) => this.followRoute(event.state.root.firstChild?.params['cargo']));
+      .subscribe((event) => {
+        this.routeKnown = true;
+        this.followRoute(event.state.root.firstChild?.params['cargo']);
+      });
+    this.router.events.pipe(filter(isSettled), take(1)).subscribe(() => {
+      this.routeKnown = true;
+      afterNextRender(() => this.firstPageDrawn.set(true), { injector: this.injector });
+    });
     this.openLandingAfterFailedStart();
     this.restoreToken();
     this.store.select(selectIsMobile).subscribe((isMobile) => (this.isMobile = isMobile));
@@ -267,4 +301,20 @@ export class RootComponent implements OnInit {
         error: () => undefined,
       });
   }
+}
+
+/**
+ * A navigation that leaves a page shown, or none: a redirect or a newer navigation takes over from a
+ * cancelled one.
+ */
+function isSettled(event: RouterEvent): boolean {
+  if (event instanceof NavigationCancel) {
+    return (
+      event.code !== NavigationCancellationCode.Redirect &&
+      event.code !== NavigationCancellationCode.SupersededByNewNavigation
+    );
+  }
+  return (
+    event instanceof NavigationEnd || event instanceof NavigationError || event instanceof NavigationSkipped
+  );
 }
