@@ -1,7 +1,7 @@
 import { type Page, expect, test } from '@playwright/test';
 import { type TestAccount, latestPhoneCode, registerTestAccount } from './support/accounts';
 import { expectNoSeriousA11yViolations } from './support/axe';
-import { fillPickupAddress, fillShippingAddress } from './support/checkout-addresses';
+import { TESOLVA_RECEIVER, fillPickupAddress, fillShippingAddress } from './support/checkout-addresses';
 import { orderOnServer } from './support/online-order';
 import { SMALL_BOX, storeCart } from './support/stored-cart';
 
@@ -164,15 +164,7 @@ test.describe('checkout', () => {
 
     await fillPickupAddress(page, { address_1: 'Office 402, Bay Square', map: { search: 'Dubai' } });
     await expect(page.locator('app-pickup-phone-code')).toHaveCount(0);
-    await fillShippingAddress(page, {
-      first_name: 'Budi',
-      last_name: 'Santoso',
-      phone: '8121234567',
-      address_1: 'Jalan Sudirman 1',
-      province: 'DKI JAKARTA',
-      city: 'Kota Jakarta Pusat',
-      map: { search: 'Jakarta' },
-    });
+    await fillShippingAddress(page, TESOLVA_RECEIVER);
 
     // Without a method the order is refused with its one toast; closing the terms accepts nothing.
     await page.locator('.terms-link').click();

@@ -2,7 +2,7 @@ import { type Page, expect, test } from '@playwright/test';
 import { registerTestAccount } from './support/accounts';
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { openCatalogProduct, variantCard } from './support/catalog';
-import { fillPickupAddress, fillShippingAddress } from './support/checkout-addresses';
+import { TESOLVA_RECEIVER, fillPickupAddress, fillShippingAddress } from './support/checkout-addresses';
 import { SMALL_BOX, storeCart } from './support/stored-cart';
 
 // The web road walked by keyboard: after a change of page, a dialog or a section save the focus is
@@ -92,15 +92,7 @@ test.describe('the keyboard on the web road', () => {
 
     await fillPickupAddress(page, { address_1: 'Office 402, Bay Square', map: { search: 'Dubai' } });
     await expect(page.locator('#shippingInformation h2')).toBeFocused();
-    await fillShippingAddress(page, {
-      first_name: 'Budi',
-      last_name: 'Santoso',
-      phone: '8121234567',
-      address_1: 'Jalan Sudirman 1',
-      province: 'DKI JAKARTA',
-      city: 'Kota Jakarta Pusat',
-      map: { search: 'Jakarta' },
-    });
+    await fillShippingAddress(page, TESOLVA_RECEIVER);
     await expect(page.locator('#paymentSummarySidebar h2')).toBeFocused();
     await page.keyboard.press('Tab');
     await expectFocusIn(page, '#paymentSummarySidebar');

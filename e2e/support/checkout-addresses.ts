@@ -41,6 +41,17 @@ export interface CheckoutAddress {
   map?: MapPlacement;
 }
 
+/** A receiver of tesolva's, in Indonesia. */
+export const TESOLVA_RECEIVER: CheckoutAddress = {
+  first_name: 'Budi',
+  last_name: 'Santoso',
+  phone: '8121234567',
+  address_1: 'Jalan Sudirman 1',
+  province: 'DKI JAKARTA',
+  city: 'Kota Jakarta Pusat',
+  map: { search: 'Jakarta' },
+};
+
 type FieldKey = Exclude<keyof CheckoutAddress, 'country' | 'province' | 'city' | 'map'>;
 
 /** Each text field's label per layout. */
