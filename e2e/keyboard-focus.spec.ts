@@ -27,15 +27,17 @@ test.describe('the keyboard on the web road', () => {
     await page.goto('/ivok/home');
     await expect(page.locator('app-home-web-page')).toBeVisible();
     // Through the service layout's outlet, and out of it to a page of its own.
-    const roads: [string, string][] = [
+    const roads: [link: string, shown: string, control?: string][] = [
       ['About Us', 'app-about-us'],
       ['Track Order', 'app-order-tracking'],
-      ['Promotions', 'app-promotions'],
+      // Its coupons come with a reply of their own: the customer tabs on once they show.
+      ['Promotions', 'app-promotions', 'button'],
     ];
-    for (const [link, shown] of roads) {
+    for (const [link, shown, control] of roads) {
       await page.getByRole('navigation', { name: 'Main' }).getByRole('link', { name: link }).focus();
       await page.keyboard.press('Enter');
       await expectFocusIn(page, shown);
+      if (control) await expect(page.locator(shown).locator(control).first()).toBeVisible();
       await page.keyboard.press('Tab');
       await expectFocusIn(page, '.page-area');
     }
