@@ -1,7 +1,7 @@
 import { type APIRequestContext, type Page, type TestInfo, expect } from '@playwright/test';
 
 import { type TestAccount, registerTestAccount } from './accounts';
-import { companyToday } from '../../src/app/core/config/company-calendar';
+import { pickupDayRange } from '../../src/app/core/config/company-calendar';
 
 /*
  * An order that asks for online payment, placed through the stand-in's API as the checkout would:
@@ -21,17 +21,9 @@ export interface PlacedOrder {
   is_paid: boolean;
 }
 
-/** A day as the app sends it, counted from today by the company's calendar. */
-function dayFromToday(days: number): string {
-  const date = companyToday();
-  date.setDate(date.getDate() + days);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
-
 /** A small box from Dubai to a receiver in Calamba, which the stand-in prices with a distance fee. */
 function orderBody(account: TestAccount, billing: Record<string, string>): Record<string, unknown> {
-  const tomorrow = dayFromToday(1);
+  const tomorrow = pickupDayRange().minDate;
   return {
     payment_method: 'online',
     billing: {

@@ -6,6 +6,7 @@ import { Actions } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
 import { EMPTY, Subject, catchError, combineLatest, defer, from, mergeMap, take, takeUntil, tap } from 'rxjs';
 import { environment } from '../../../environments/environment';
+import { pickupDayRange } from '../../core/config/company-calendar';
 import { Cart, Order, User } from '../../core/models';
 import { CountryRecord, CountryStateService } from '../../core/services/country-state.service';
 import { loadMissingAppOptions } from '../../core/services/missing-app-options';
@@ -52,7 +53,6 @@ import { initialMandatoryValues, initialValidatedValues } from './checkout-flags
 import { CheckoutMobileComponent } from './checkout-mobile';
 import { CheckoutOtp, EditRequest } from './checkout-otp';
 import { CheckoutWebComponent } from './checkout-web';
-import { pickupDateRange } from './pickup-dates';
 import { WorkingCopyValues, keepEdits, valuesOf } from './working-copy-edits';
 
 const LOGIN_FOR_CHECKOUT = 'login?redirectUrl=checkout';
@@ -142,7 +142,7 @@ export class CheckoutComponent implements OnDestroy {
     // A web page reloaded outside the service layout has no server options yet.
     loadMissingAppOptions();
 
-    ({ minDate: this.minDate, maxDate: this.maxDate } = pickupDateRange());
+    ({ minDate: this.minDate, maxDate: this.maxDate } = pickupDayRange());
     if (isEmpty(this.cart.pickup_date)) this.cart.pickup_date = this.minDate;
     // A schedule saved on an earlier visit has to be saved again.
     this.cart.pickup_time = '';

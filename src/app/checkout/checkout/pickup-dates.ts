@@ -1,19 +1,6 @@
-import { companyToday } from '../../core/config/company-calendar';
-
 /** The number as two digits: a leading "0" below 10. */
 export function getMonthStr(n: number): string {
   return n < 10 ? '0' + n : String(n);
-}
-
-/** A local calendar day as "yyyy-MM-dd". */
-export function localDateText(date: Date): string {
-  return `${date.getFullYear()}-${getMonthStr(date.getMonth() + 1)}-${getMonthStr(date.getDate())}`;
-}
-
-/** The pickup days on offer: tomorrow to today plus 180 days, by the company's calendar. */
-export function pickupDateRange(today = companyToday()): { minDate: string; maxDate: string } {
-  const day = (offset: number) => new Date(today.getFullYear(), today.getMonth(), today.getDate() + offset);
-  return { minDate: localDateText(day(1)), maxDate: localDateText(day(180)) };
 }
 
 const PICKUP_TEXT = /^(\d{4})([-/])(\d{2})\2(\d{2}) (\d{2}):(\d{2})$/;

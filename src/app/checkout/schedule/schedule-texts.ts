@@ -1,5 +1,6 @@
 import { formatDate } from '@angular/common';
-import { getMonthStr, localDateText, readPickupText } from '../checkout/pickup-dates';
+import { calendarDayText } from '../../core/config/company-calendar';
+import { getMonthStr, readPickupText } from '../checkout/pickup-dates';
 
 const PICKER_VALUE = /^(\d{4})-(\d{2})-(\d{2})(?:T(\d{2}):(\d{2})(?::\d{2}(?:\.\d+)?)?)?$/;
 const BARE_TIME = /^\d{2}:\d{2}$/;
@@ -15,7 +16,7 @@ function readPickerValue(value: unknown): { date: string; time?: string } | null
   const instant = new Date(value);
   if (!/^\d{4}-\d{2}-\d{2}T/.test(value) || Number.isNaN(instant.getTime())) return null;
   return {
-    date: localDateText(instant),
+    date: calendarDayText(instant),
     time: `${getMonthStr(instant.getHours())}:${getMonthStr(instant.getMinutes())}`,
   };
 }

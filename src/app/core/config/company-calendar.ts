@@ -15,3 +15,19 @@ export function companyToday(now = new Date()): Date {
   const part = (type: string) => Number(parts.find((entry) => entry.type === type)?.value);
   return new Date(part('year'), part('month') - 1, part('day'));
 }
+
+/** The latest pickup day, counted from today. */
+const LATEST_PICKUP_DAY = 180;
+
+/** A day of the device's calendar as "yyyy-MM-dd". */
+export function calendarDayText(date: Date): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/** The pickup days on offer: tomorrow to today plus 180 days, by the company's calendar. */
+export function pickupDayRange(today = companyToday()): { minDate: string; maxDate: string } {
+  const day = (offset: number) =>
+    calendarDayText(new Date(today.getFullYear(), today.getMonth(), today.getDate() + offset));
+  return { minDate: day(1), maxDate: day(LATEST_PICKUP_DAY) };
+}

@@ -15,14 +15,14 @@ import {
   OUTSIDE_PICKUP_HOURS,
   PICKUP_UPDATED,
 } from './change-pickup-info';
-import { pickupDays } from './pickup-schedule';
+import { pickupDayRange } from '../../core/config/company-calendar';
 
 describe('ChangePickupInfoComponent', () => {
   let params$: BehaviorSubject<ParamMap>;
   let calls: { call: string; body?: unknown; reply: Subject<Order> }[];
   let busy: { shown: number; hidden: number };
   let toasts: string[];
-  const { minDate, maxDate } = pickupDays();
+  const { minDate, maxDate } = pickupDayRange();
 
   beforeEach(() => {
     params$ = new BehaviorSubject(convertToParamMap({ orderId: '4102' }));

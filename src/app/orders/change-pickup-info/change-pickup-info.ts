@@ -14,6 +14,7 @@ import {
 import { Observable, finalize } from 'rxjs';
 
 import { Order } from '../../core/models/order';
+import { pickupDayRange } from '../../core/config/company-calendar';
 import { LoadingService } from '../../core/services/loading.service';
 import { ToastService } from '../../core/services/toast.service';
 import { WoocommerceService } from '../../core/services/woocommerce.service';
@@ -21,7 +22,7 @@ import { REQUEST_FAILED, readRefusal } from '../../core/store/error-body';
 import { PickerButtonsComponent } from '../../shell/picker-buttons/picker-buttons';
 import { isOrderId } from '../order-detail/order-id';
 import { OrderPageFrameComponent } from '../order-detail/order-page-frame';
-import { isInPickupHours, pickerValue, pickupDayIn, pickupDays, pickupTimeText } from './pickup-schedule';
+import { isInPickupHours, pickerValue, pickupDayIn, pickupTimeText } from './pickup-schedule';
 
 export const OUTSIDE_PICKUP_HOURS = 'Pickup can be scheduled between 6AM to 10PM only.';
 export const INVALID_PICKUP_DATE = 'Please select valid pickup date!';
@@ -55,7 +56,7 @@ export class ChangePickupInfoComponent {
   readonly maxDate: string;
 
   constructor() {
-    ({ minDate: this.minDate, maxDate: this.maxDate } = pickupDays());
+    ({ minDate: this.minDate, maxDate: this.maxDate } = pickupDayRange());
     inject(ActivatedRoute)
       .paramMap.pipe(takeUntilDestroyed())
       .subscribe((params) => this.loadOrder(params.get('orderId')));

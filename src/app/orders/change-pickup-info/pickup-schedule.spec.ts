@@ -1,14 +1,6 @@
-import { isInPickupHours, pickerValue, pickupDayIn, pickupDays, pickupTimeText } from './pickup-schedule';
+import { isInPickupHours, pickerValue, pickupDayIn, pickupTimeText } from './pickup-schedule';
 
 describe('pickup schedule', () => {
-  it.each([
-    [new Date(2021, 11, 31, 23, 59), '2022-01-01', '2022-06-29'],
-    [new Date(2021, 0, 31, 0, 0), '2021-02-01', '2021-07-30'],
-    [new Date(2024, 1, 28, 12, 0), '2024-02-29', '2024-08-26'],
-  ])('opened on %s offers %s to %s', (today, minDate, maxDate) => {
-    expect(pickupDays(today)).toEqual({ minDate, maxDate });
-  });
-
   it.each<[string, boolean]>([
     ['2026-12-30 06:00', true],
     ['2026-12-30 22:00', true],

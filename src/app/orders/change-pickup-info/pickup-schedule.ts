@@ -1,25 +1,11 @@
-import { companyToday } from '../../core/config/company-calendar';
+import { calendarDayText } from '../../core/config/company-calendar';
 
 /** Pickup hours, as minutes of the day: 6:00 to 22:00, both included. */
 const FIRST_MINUTE = 6 * 60;
 const LAST_MINUTE = 22 * 60;
-const LATEST_DAY = 180;
 
 /** "yyyy-MM-dd" or "yyyy-MM-dd HH:mm" (the checkout's form); both local time. */
 const LOCAL_TEXT = /^(\d{4}-\d{2}-\d{2})(?:[ T](\d{2}:\d{2}(?::\d{2})?))?/;
-
-/** A day of the device's calendar as "yyyy-MM-dd". */
-export function calendarDay(date: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
-
-/** The days a pickup may move to: tomorrow to today plus 180 days, by the company's calendar. */
-export function pickupDays(today = companyToday()): { minDate: string; maxDate: string } {
-  const day = (offset: number) =>
-    calendarDay(new Date(today.getFullYear(), today.getMonth(), today.getDate() + offset));
-  return { minDate: day(1), maxDate: day(LATEST_DAY) };
-}
 
 /** A date-and-time text read as local time; null when it holds none. */
 export function readLocalDateTime(text: string | null | undefined): Date | null {
@@ -47,7 +33,7 @@ export function pickupDayIn(
 ): string | null {
   const day = (pickupDate ?? '').slice(0, 10);
   const date = readLocalDateTime(day);
-  if (!date || calendarDay(date) !== day) return null;
+  if (!date || calendarDayText(date) !== day) return null;
   return day >= minDate && day <= maxDate ? day : null;
 }
 
