@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, inject, input, output, signal, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  input,
+  output,
+  signal,
+  viewChild,
+} from '@angular/core';
 
 import { MapsLoader } from './maps';
 import { HostedMapsApi } from './maps.hosted';
@@ -17,7 +26,7 @@ type Layer =
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [MapViewComponent, HostedMapViewComponent],
   template: `
-    @switch (layer().kind) {
+    @switch (shown().kind) {
       @case ('drawn') {
         <app-map-view
           [latitude]="latitude()"
@@ -28,17 +37,13 @@ type Layer =
       }
       @case ('hosted') {
         @if (hostedMaps(); as maps) {
-          @if (maps.refused()) {
-            <p class="map-failure" role="status">{{ failureNote }}</p>
-          } @else {
-            <app-hosted-map-view
-              [maps]="maps"
-              [latitude]="latitude()"
-              [longitude]="longitude()"
-              [zoom]="zoom()"
-              (markerDragEnd)="markerDragEnd.emit($event)"
-            />
-          }
+          <app-hosted-map-view
+            [maps]="maps"
+            [latitude]="latitude()"
+            [longitude]="longitude()"
+            [zoom]="zoom()"
+            (markerDragEnd)="markerDragEnd.emit($event)"
+          />
         }
       }
       @case ('failed') {
@@ -73,7 +78,12 @@ export class LayerMapViewComponent {
   readonly markerDragEnd = output<MarkerDragEnd>();
 
   protected readonly failureNote = 'The map could not be loaded.';
-  protected readonly layer = signal<Layer>({ kind: 'loading' });
+  private readonly layer = signal<Layer>({ kind: 'loading' });
+  /** The layer as shown: a hosted API whose key was refused shows the note, as a failed load does. */
+  protected readonly shown = computed<Layer>(() => {
+    const layer = this.layer();
+    return layer.kind === 'hosted' && layer.maps.refused() ? { kind: 'failed' } : layer;
+  });
   private readonly drawnView = viewChild(MapViewComponent);
   private readonly hostedView = viewChild(HostedMapViewComponent);
 
@@ -88,7 +98,7 @@ export class LayerMapViewComponent {
   }
 
   protected hostedMaps(): HostedMapsApi | undefined {
-    const layer = this.layer();
+    const layer = this.shown();
     return layer.kind === 'hosted' ? layer.maps : undefined;
   }
 
